@@ -1,0 +1,5 @@
+package es.hojaverde.mascarillascaseras;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,55 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+// @ts-expect-error plain JS module of our own
+import { findChromium } from '../../tools/setup.mjs';
+
+export const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'es-ES',
+};
+
+export function appUrl(): string {
+  return inject('appUrl');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export type HostHandler = Parameters<BrowserContext['route']>[1];
+
+/**
+ * A phone-sized context in which nothing leaves the machine: requests to the app's own
+ * server pass, requests to hosts a test has routed go to its handler, and all else fails.
+ */
+export async function phoneContext(
+  browser: Browser,
+  hosts: Record<string, HostHandler> = {},
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE, ...options });
+  const own = new URL(appUrl()).host;
+  await context.route('**/*', async (route, request) => {
+    const url = new URL(request.url());
+    if (url.host === own || url.protocol === 'data:' || url.protocol === 'blob:') return route.fallback();
+    const handler = hosts[url.hostname] ?? Object.entries(hosts).find(([h]) => h.startsWith('*.') && url.hostname.endsWith(h.slice(1)))?.[1];
+    if (handler) return handler(route, request);
+    return route.abort('blockedbyclient');
+  });
+  return context;
+}
+
+export async function openApp(context: BrowserContext, path = ''): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(appUrl() + path);
+  return page;
+}

@@ -1,0 +1,45 @@
+import js from '@eslint/js';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+const wrapped = (name, use) => ({ name, message: `Use ${use} instead: vendor SDKs are wrapped there.` });
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'node_modules', 'public', 'bench/floor', 'coverage'] },
+  {
+    extends: [js.configs.recommended, ...tseslint.configs.recommended],
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            wrapped('@capacitor-community/admob', "the ads client from 'src/platform'"),
+            wrapped('@capacitor/app', "backKey/lifecycle from 'src/platform'"),
+            wrapped('@capacitor/app-launcher', "the URL launcher from 'src/platform'"),
+            wrapped('@capacitor/device', "the device service from 'src/platform'"),
+            wrapped('@capacitor/preferences', "the preference store from 'src/platform'"),
+            wrapped('@sentry/capacitor', "crash reporting from 'src/platform'"),
+            wrapped('@sentry/react', "crash reporting from 'src/platform'"),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [js.configs.recommended],
+    languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
+  },
+);

@@ -1,0 +1,2 @@
+export { InterstitialController } from './InterstitialController';
+export { BannerModule, bannerModule, resetBannerModuleForTests } from './BannerModule';

@@ -1,0 +1,12 @@
+import type { StartupExtension } from './model/ads';
+
+export class StartupExtensionSet {
+  readonly extensions: StartupExtension[] = [];
+}
+
+let instance: StartupExtensionSet | null = null;
+
+export function startupExtensionSet(): StartupExtensionSet {
+  instance ??= new StartupExtensionSet();
+  return instance;
+}

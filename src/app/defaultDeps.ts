@@ -1,0 +1,35 @@
+import { platform } from '../platform';
+import { moduleRegistry } from './ModuleRegistry';
+import { adPersonalization } from './AdPersonalization';
+import { startupExtensionSet } from './StartupExtensionSet';
+import type { ErrorReporter, StartupDeps } from './startup';
+import { InterstitialController, bannerModule } from '../ads';
+import { createRemoteSettingsClient } from '../remote';
+import { analyticsModule, configureCrashOptions, configureCrashScope, sendAnalyticsUserId } from '../diagnostics';
+import { startShell } from '../navigation/startShell';
+
+export function defaultStartupDeps(report: ErrorReporter): StartupDeps {
+  const p = platform();
+  return {
+    platform: p,
+    registry: moduleRegistry(),
+    adPersonalization: adPersonalization(),
+    startupExtensions: startupExtensionSet(),
+    createInterstitialController: (ms) => new InterstitialController(ms),
+    createRemoteSettingsClient: (config, controller) =>
+      void createRemoteSettingsClient({
+        config: config.remoteService,
+        pingPath: '/v3/ping/',
+        eventPath: '/v3/event/',
+        controller: controller as InterstitialController,
+        http: p.http,
+        lifecycle: p.lifecycle,
+      }),
+    bannerModule,
+    analyticsModule,
+    startShell: (config, options) => startShell(config, { ...options, report }),
+    sendAnalyticsUserId,
+    configureCrashOptions,
+    configureCrashScope,
+  };
+}

@@ -1,0 +1,86 @@
+import { BannerAdUnit, InterstitialAdUnit } from '../model/ads';
+import { ensureAdsInitialized } from '../adsInit';
+import { applicationTheme } from './appTheme';
+import { allPages, contentEntries, dashboardEntry } from './pages';
+import { DRAWER_ICON_THEME, DRAWER_SCHEME, drawerTypeScale } from './theme';
+import * as id from './identity';
+const env = import.meta.env;
+function setting(name, fallback) {
+    const v = env[name];
+    return v && v.length > 0 ? v : fallback;
+}
+const GOOGLE_PARTNER_SITES = 'https://policies.google.com/technologies/partner-sites';
+export const CONSENT_BODY = 'Nos preocupamos por su privacidad y seguridad de datos. Mantenemos esta aplicación gratuita mostrando anuncios. ' +
+    'Nos asociaremos con Google y utilizaremos un identificador único en su dispositivo para publicar anuncios no personalizados.' +
+    '\n' +
+    'Para obtener información sobre cómo Google usa su identificador de dispositivo móvil, visite: ' +
+    `<a href="${GOOGLE_PARTNER_SITES}">${GOOGLE_PARTNER_SITES}</a>`;
+function buildDrawer() {
+    const items = [
+        { kind: 'page', page: dashboardEntry().descriptor, flags: [false, false] },
+        { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+        ...contentEntries().map((e) => ({ kind: 'page', page: e.descriptor, flags: [false, false] })),
+    ];
+    return {
+        items,
+        headerTitle: id.PRODUCT_NAME.split(' ')[0],
+        headerSubtitle: '',
+        flag: true,
+        colorScheme: DRAWER_SCHEME,
+        headerImage: id.DRAWER_HEADER_IMAGE,
+        textTheme: drawerTypeScale(),
+        iconTheme: DRAWER_ICON_THEME,
+    };
+}
+function interstitialUnits() {
+    ensureAdsInitialized();
+    return [new InterstitialAdUnit(setting('VITE_ADMOB_INTERSTITIAL_ID', id.ADMOB_INTERSTITIAL_UNIT_DEFAULT))];
+}
+function bannerUnits() {
+    ensureAdsInitialized();
+    return [new BannerAdUnit(setting('VITE_ADMOB_BANNER_ID', id.ADMOB_BANNER_UNIT_DEFAULT))];
+}
+/** Builds the configuration record. Nested values are process-wide and built once. */
+export function buildAppConfig() {
+    return {
+        title: id.APP_TITLE,
+        appVersion: id.APP_VERSION,
+        versionCode: id.VERSION_CODE,
+        appId: id.APP_ID,
+        builderVersion: id.BUILDER_VERSION,
+        pages: allPages(),
+        theme: applicationTheme(),
+        drawer: buildDrawer(),
+        interstitialUnits: interstitialUnits(),
+        bannerUnits: bannerUnits(),
+        startupExtensions: [],
+        interstitialIntervalMs: 60000,
+        auxFlag: false,
+        aux: { a: 0, b: 0, flag: false },
+        optionalSetting1: null,
+        consentNotice: { title: 'Políticas de la UE', body: CONSENT_BODY },
+        initialRoute: id.DASHBOARD_ROUTE,
+        remoteService: {
+            baseUrl: setting('VITE_REMOTE_BASE_URL', id.REMOTE_BASE_URL),
+            appUuid: id.REMOTE_APP_UUID,
+            appKey: setting('VITE_REMOTE_APP_KEY', id.REMOTE_APP_KEY_DEFAULT),
+            enabled: true,
+        },
+        auxText1: '',
+        auxText2: '',
+        analyticsUserId: id.ANALYTICS_USER_ID,
+        ratePrompt: {
+            enabled: true,
+            minDays: 1,
+            minLaunches: 1,
+            storeAppId: id.APP_ID,
+            message: 'Si te gustó nuestra aplicación, nos ayudaría mucho que la valoraras en la tienda de Google,gracias.',
+        },
+        optionalSetting2: null,
+        crashReport: {
+            reportUserId: id.CRASH_REPORT_USER_ID,
+            dsn: setting('VITE_SENTRY_DSN', id.SENTRY_DSN_DEFAULT),
+        },
+        ads: { publisherId: id.ADMOB_PUBLISHER_ID, privacyPolicyUrl: id.PRIVACY_POLICY_URL },
+    };
+}

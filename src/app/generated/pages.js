@@ -1,0 +1,162 @@
+import { makeStyle } from '../../platform/fonts';
+import { derivePageTheme } from '../theme/derive';
+import { lazy } from '../lazy';
+import { applicationTheme } from './appTheme';
+import { APP_SCHEME } from './theme';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, DEVELOPER_LINK, DEVELOPER_NAME, PRODUCT_NAME } from './identity';
+import { CONTENT_PAGE_ROWS, contentFolder, contentRoute } from './pageTable';
+const CONTENT_ICON = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false };
+const DASHBOARD_ICON = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
+const ABOUT_ICON = { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
+const INFO_ICON = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', matchTextDirection: false };
+/** The same action list on every page. */
+export const PAGE_ACTIONS = Object.freeze([
+    Object.freeze({ id: 'about', label: 'About', icon: INFO_ICON, pushRoute: ABOUT_ROUTE, menuItemHeight: 48 }),
+]);
+const EMPTY = Object.freeze([]);
+const NO_REFS = Object.freeze([null, null, null, null]);
+const BANNER = Object.freeze(['adMobBanner']);
+const INTERSTITIAL = Object.freeze(['adMobInterstitial']);
+function entryBase(descriptor, placements) {
+    return {
+        descriptor,
+        placements,
+        tileFor: (parentRoute) => placements.get(parentRoute),
+        builder({ config }) {
+            const found = config.pages.find((e) => e.descriptor.route === descriptor.route);
+            const d = found ? found.descriptor : descriptor;
+            return screenRequestFor(d);
+        },
+    };
+}
+function screenRequestFor(d) {
+    switch (d.kind) {
+        case 'content':
+            return { kind: 'content', page: d };
+        case 'dashboard':
+            return { kind: 'dashboard', page: d };
+        case 'about':
+            return { kind: 'about', page: d, scrollController: { offset: 0 } };
+    }
+}
+function contentDescriptor(id, title) {
+    return {
+        kind: 'content',
+        route: contentRoute(id),
+        icon: CONTENT_ICON,
+        title,
+        extraText1: '',
+        extraText2: '',
+        keywords: EMPTY,
+        leading: 'backButton',
+        flagA: true,
+        optionalRefs: NO_REFS,
+        actions: PAGE_ACTIONS,
+        theme: derivePageTheme(applicationTheme(), APP_SCHEME, { contentCard: true }),
+        adsEnabled: true,
+        flagB: true,
+        bannerPlacements: BANNER,
+        interstitialPlacements: INTERSTITIAL,
+        extraList: EMPTY,
+        marker: null,
+        assetPath: `${contentFolder(id)}/index.html`,
+        contentSwitches: [true, true, true, false],
+    };
+}
+function tileFor(page, folder, file) {
+    return {
+        targetPage: page,
+        iconStyle: { color: 0xff000000, opacity: 1.0, size: 20 },
+        image: `${folder}/${file}`,
+        margin: { left: 20, top: 10, right: 20, bottom: 10 },
+        shape: { radius: 30, border: { color: 0xff000000, width: 0, style: 'none' } },
+        descriptionStyle: makeStyle('Lato', 20, 700, false, 0xff000000),
+        title: page.title,
+        titleStyle: makeStyle('Lato', 25, 700, false, 0xfff3dada),
+        key: Symbol(page.route),
+        onTap: null,
+    };
+}
+export const contentEntries = lazy(() => CONTENT_PAGE_ROWS.map((row) => {
+    const d = contentDescriptor(row.id, row.title);
+    const tile = tileFor(d, contentFolder(row.id), row.tileImage);
+    return { kind: 'content', ...entryBase(d, new Map([[DASHBOARD_ROUTE, tile]])) };
+}));
+const ROUTE_LINKS = lazy(() => CONTENT_PAGE_ROWS.map((row) => ({ childRoute: contentRoute(row.id), parentRoute: DASHBOARD_ROUTE })));
+export const dashboardEntry = lazy(() => {
+    const d = {
+        kind: 'dashboard',
+        route: DASHBOARD_ROUTE,
+        icon: DASHBOARD_ICON,
+        title: PRODUCT_NAME,
+        extraText1: '',
+        extraText2: '',
+        keywords: EMPTY,
+        leading: 'drawer',
+        flagA: true,
+        optionalRefs: NO_REFS,
+        actions: PAGE_ACTIONS,
+        theme: derivePageTheme(applicationTheme(), APP_SCHEME, { contentCard: false }),
+        adsEnabled: true,
+        flagB: true,
+        bannerPlacements: BANNER,
+        interstitialPlacements: INTERSTITIAL,
+        extraList: EMPTY,
+        marker: Object.freeze({}),
+        flagC: true,
+        headerLayout: { children: EMPTY, direction: 'horizontal', alignment: 'center' },
+        layoutExtent: 56.0,
+        dashboardFlags: [false, false, false],
+        tileCache: null,
+        routeLinks: ROUTE_LINKS(),
+        columns: 3,
+    };
+    return { kind: 'dashboard', ...entryBase(d, new Map()) };
+});
+export const aboutEntry = lazy(() => {
+    const d = {
+        kind: 'about',
+        route: ABOUT_ROUTE,
+        icon: ABOUT_ICON,
+        title: 'About',
+        extraText1: 'null',
+        extraText2: 'null',
+        keywords: EMPTY,
+        leading: 'null',
+        flagA: true,
+        optionalRefs: NO_REFS,
+        actions: PAGE_ACTIONS,
+        theme: null,
+        adsEnabled: false,
+        flagB: true,
+        bannerPlacements: EMPTY,
+        interstitialPlacements: EMPTY,
+        extraList: EMPTY,
+        marker: null,
+        developerName: DEVELOPER_NAME,
+        developerLink: DEVELOPER_LINK,
+        aboutRef: null,
+        aboutLinks: EMPTY,
+        aboutOptionalRefs: [null, null, null, null, null],
+    };
+    return { kind: 'about', ...entryBase(d, new Map()) };
+});
+/** 40 content entries in table order, then the dashboard, then About. */
+export const allPages = lazy(() => [...contentEntries(), dashboardEntry(), aboutEntry()]);
+/**
+ * The dashboard's tiles, in route-link order; computed once and cached on the descriptor.
+ * A link whose child is not configured (the generated tables never have one) is skipped.
+ */
+export function dashboardTiles(dashboard, pages) {
+    if (dashboard.tileCache)
+        return dashboard.tileCache;
+    const tiles = [];
+    for (const link of dashboard.routeLinks) {
+        const entry = pages.find((e) => e.descriptor.route === link.childRoute);
+        const tile = entry?.tileFor(dashboard.route);
+        if (tile)
+            tiles.push(tile);
+    }
+    dashboard.tileCache = tiles;
+    return tiles;
+}

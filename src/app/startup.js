@@ -1,0 +1,65 @@
+import { DeviceInfoProvider } from './DeviceInfoProvider';
+/** Steps 1 to 8 of the ads and services set-up. */
+export async function adsAndServicesSetup(config, deps) {
+    const controller = deps.createInterstitialController(config.interstitialIntervalMs);
+    deps.createRemoteSettingsClient(config, controller);
+    if (deps.platform.isAndroid) {
+        const sdk = await new DeviceInfoProvider(deps.platform.device).androidSdkLevel();
+        // The ads SDK does not run below API level 20: no units are wired and no ads are shown.
+        if (sdk < 20)
+            return;
+    }
+    const personalization = deps.adPersonalization;
+    personalization.start();
+    if (config.startupExtensions.length > 0) {
+        deps.startupExtensions.extensions.push(...config.startupExtensions);
+        for (const ext of deps.startupExtensions.extensions)
+            ext.start();
+    }
+    if (config.interstitialUnits.length > 0) {
+        controller.units.push(...config.interstitialUnits);
+        deps.registry.register(controller);
+        for (const unit of config.interstitialUnits) {
+            unit.controller = controller;
+            void personalization.answer?.then((v) => {
+                unit.personalizedAds = v;
+            });
+            controller.load(unit);
+        }
+    }
+    if (config.bannerUnits.length > 0) {
+        const banners = deps.bannerModule();
+        banners.units.push(...config.bannerUnits);
+        deps.registry.register(banners);
+        for (const unit of banners.units) {
+            unit.owner = banners;
+            void personalization.answer?.then((v) => {
+                unit.personalizedAds = v;
+            });
+        }
+    }
+}
+/**
+ * Runs the set-up, then registers analytics, starts the shell and sends the analytics id.
+ * A failed set-up is reported and the shell starts anyway, without ads: a person must never
+ * be left with a blank screen because a platform call failed.
+ */
+export async function appRunner(config, deps, report) {
+    let adsReady = true;
+    try {
+        await adsAndServicesSetup(config, deps);
+    }
+    catch (e) {
+        adsReady = false;
+        report(e);
+    }
+    deps.registry.register(deps.analyticsModule());
+    deps.startShell(config, { adsReady });
+    if (config.analyticsUserId !== null)
+        deps.sendAnalyticsUserId(config.analyticsUserId);
+}
+/** Initialises crash reporting (which calls the app runner), then configures the scope. */
+export async function guardedBody(config, deps, report) {
+    await deps.platform.crash.init((options) => deps.configureCrashOptions(config, options), () => appRunner(config, deps, report));
+    deps.platform.crash.configureScope((scope) => deps.configureCrashScope(config, scope));
+}

@@ -1,0 +1,2 @@
+export { AnalyticsModule, analyticsModule, resetAnalyticsModuleForTests, sendAnalyticsUserId } from './analytics';
+export { configureCrashOptions, configureCrashScope, releaseName } from './crashSetup';

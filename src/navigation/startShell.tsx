@@ -1,0 +1,14 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../app/model/config';
+import { AppShell } from './AppShell';
+import type { ErrorReporter } from '../app/startup';
+
+export function startShell(config: AppConfig, options: { adsReady: boolean; report: ErrorReporter }): void {
+  const el = document.getElementById('root');
+  if (!el) throw new Error('No root element');
+  const root = createRoot(el, {
+    onUncaughtError: (error) => options.report(error),
+    onCaughtError: (error) => options.report(error),
+  });
+  root.render(<AppShell config={config} />);
+}

@@ -1,0 +1,4 @@
+import { createWebAdsClient } from './web';
+export function createNativeAdsClient() {
+    return createWebAdsClient();
+}

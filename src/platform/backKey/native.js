@@ -1,0 +1,13 @@
+import { App } from '@capacitor/app';
+export function createNativeBackKey() {
+    return {
+        subscribe(handler) {
+            // Registering a listener switches Android's own back handling off: the app decides.
+            const handle = App.addListener('backButton', () => handler());
+            return () => void handle.then((h) => h.remove());
+        },
+        exitApp() {
+            void App.exitApp();
+        },
+    };
+}

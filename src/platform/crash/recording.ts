@@ -1,0 +1,29 @@
+import type { CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
+
+/** Keeps everything in memory; used by tests and as the fallback when no DSN is set. */
+export class RecordingCrashReporting implements CrashReporting {
+  options: CrashOptions | null = null;
+  readonly user: { id: string }[] = [];
+  readonly tags: [string, string][] = [];
+  readonly captured: { error: unknown; stack?: string }[] = [];
+  readonly navigations: NavigationRecord[] = [];
+
+  async init(configure: (o: CrashOptions) => void, appRunner: () => Promise<void>): Promise<void> {
+    const options: CrashOptions = { dsn: '', release: '', beforeSend: (e) => e };
+    configure(options);
+    this.options = options;
+    await appRunner();
+  }
+
+  configureScope(callback: (scope: CrashScope) => void): void {
+    callback({ setUser: (u) => this.user.push(u), setTag: (k, v) => this.tags.push([k, v]) });
+  }
+
+  async captureException(error: unknown, stack?: string): Promise<void> {
+    this.captured.push({ error, stack });
+  }
+
+  recordNavigation(record: NavigationRecord): void {
+    this.navigations.push(record);
+  }
+}

@@ -1,0 +1,29 @@
+export interface CrashOptions {
+  dsn: string;
+  release: string;
+  beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent;
+}
+
+export interface CrashEvent {
+  tags?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export interface CrashScope {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+}
+
+export interface NavigationRecord {
+  readonly action: 'push' | 'pop' | 'replace';
+  readonly from: string | null;
+  readonly to: string | null;
+}
+
+export interface CrashReporting {
+  /** Calls `configure` on fresh default options, then `appRunner` once ready. */
+  init(configure: (options: CrashOptions) => void, appRunner: () => Promise<void>): Promise<void>;
+  configureScope(callback: (scope: CrashScope) => void): void;
+  captureException(error: unknown, stack?: string): Promise<void>;
+  recordNavigation(record: NavigationRecord): void;
+}

@@ -1,0 +1,3 @@
+export const webDeviceInfo = {
+    describe: async () => ({ platform: 'web', androidSdkLevel: -1 }),
+};

@@ -1,0 +1,5 @@
+import type { DeviceInfoService } from './types';
+
+export const webDeviceInfo: DeviceInfoService = {
+  describe: async () => ({ platform: 'web', androidSdkLevel: -1 }),
+};

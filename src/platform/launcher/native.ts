@@ -1,0 +1,13 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import type { UrlLauncher } from './types';
+
+export const nativeUrlLauncher: UrlLauncher = {
+  async canOpen(url) {
+    const { value } = await AppLauncher.canOpenUrl({ url });
+    return value;
+  },
+  async open(url) {
+    // An ACTION_VIEW intent: the default browser for web addresses, the registered app otherwise.
+    await AppLauncher.openUrl({ url });
+  },
+};

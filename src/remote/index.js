@@ -1,0 +1,1 @@
+export { RemoteSettingsClient, createRemoteSettingsClient, remoteSettingsClient, resetRemoteSettingsClientForTests, } from './RemoteSettingsClient';

@@ -1,0 +1,7 @@
+export {
+  RemoteSettingsClient,
+  createRemoteSettingsClient,
+  remoteSettingsClient,
+  resetRemoteSettingsClientForTests,
+  type RemoteSettingsClientOptions,
+} from './RemoteSettingsClient';

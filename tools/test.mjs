@@ -1,0 +1,15 @@
+// Every check, in order; the first failure stops the run with a non-zero exit.
+import { ensureChromium, ensureNodeModules, run } from './setup.mjs';
+
+try {
+  ensureNodeModules();
+  ensureChromium();
+  run('npx tsc -b');
+  run('npx eslint .');
+  run('npx vitest run');
+  run('npx vite build');
+  run('npx vitest run --config vitest.e2e.config.ts');
+} catch (e) {
+  console.error(`\n${e.message}`);
+  process.exit(1);
+}
