@@ -1,2 +1,3 @@
 export { InterstitialController } from './InterstitialController';
 export { BannerModule, bannerModule, resetBannerModuleForTests } from './BannerModule';
+export { BannerSlot } from './BannerSlot';

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { NavigatorHandle } from '../app/ModuleRegistry';
+
+/** A modal route over the current page (dialogs are routes: Back closes the topmost). */
+export interface DialogSpec {
+  /** Draws the dialog; `close` pops this dialog's route. */
+  render(close: () => void): ReactNode;
+  /** Whether a tap outside the dialog closes it. */
+  readonly barrierDismissible: boolean;
+  /** Called once when the dialog's route is popped by any means (button, Back, barrier). */
+  onClosed?(how: 'programmatic' | 'back' | 'barrier'): void;
+}
+
+export interface DialogHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+/** What code outside the component tree may do with the navigator. */
+export interface NavigatorApi extends NavigatorHandle {
+  push(route: string): void;
+  pop(): void;
+  canPop(): boolean;
+  /** Route names of the stack, bottom first (dialogs not included). */
+  routes(): readonly string[];
+  showDialog(spec: DialogSpec): DialogHandle;
+}
+
+export interface NavigatorKey {
+  current: NavigatorApi | null;
+}
+
+/** Told of every route change, in registration order. */
+export interface NavigatorObserver {
+  didPush(route: string, previous: string | null): void;
+  didPop(route: string, previous: string | null): void;
+  didReplace(route: string | null, old: string | null): void;
+}
