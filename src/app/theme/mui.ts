@@ -60,10 +60,10 @@ export interface MuiThemeExtras {
 
 declare module '@mui/material/styles' {
   interface Theme {
-    spec: ThemeSpec;
+    themeSpec: ThemeSpec;
   }
   interface ThemeOptions {
-    spec?: ThemeSpec;
+    themeSpec?: ThemeSpec;
   }
 }
 
@@ -75,7 +75,6 @@ export function toMuiTheme(spec: ThemeSpec): Theme {
   if (cached) return cached;
   const s = spec.colorScheme;
   const theme = createTheme({
-    spec,
     palette: {
       mode: 'light',
       primary: { main: css(s.primary), dark: css(s.primaryVariant), contrastText: css(s.onPrimary) },
@@ -88,6 +87,8 @@ export function toMuiTheme(spec: ThemeSpec): Theme {
     shape: { borderRadius: spec.cardTheme?.radius ?? 4 },
     typography: typographyFor(spec.textTheme),
   });
+  // Assigned after creation: createTheme deep-copies its options, and screens compare by identity.
+  theme.themeSpec = spec;
   muiCache.set(spec, theme);
   return theme;
 }

@@ -1,2 +1,0 @@
-export { InterstitialController } from './InterstitialController';
-export { BannerModule, bannerModule, resetBannerModuleForTests } from './BannerModule';

@@ -1,2 +1,0 @@
-export { AnalyticsModule, analyticsModule, resetAnalyticsModuleForTests, sendAnalyticsUserId } from './analytics';
-export { configureCrashOptions, configureCrashScope, releaseName } from './crashSetup';

@@ -1,4 +1,0 @@
-import { createWebAdsClient } from './web';
-export function createNativeAdsClient() {
-    return createWebAdsClient();
-}

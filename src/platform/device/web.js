@@ -1,3 +1,0 @@
-export const webDeviceInfo = {
-    describe: async () => ({ platform: 'web', androidSdkLevel: -1 }),
-};

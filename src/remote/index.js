@@ -1,1 +1,0 @@
-export { RemoteSettingsClient, createRemoteSettingsClient, remoteSettingsClient, resetRemoteSettingsClientForTests, } from './RemoteSettingsClient';
