@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ModuleRegistry, type AppModule } from './ModuleRegistry';
+import { AdPersonalization } from './AdPersonalization';
+import { appRunner, guardedBody, type StartupDeps, type InterstitialControllerLike } from './startup';
+import { buildAppConfig } from './generated/appConfig';
+import type { AppConfig } from './model/config';
+import { BannerAdUnit, InterstitialAdUnit } from './model/ads';
+import { RecordingCrashReporting } from '../platform/crash/recording';
+import type { Platform } from '../platform';
+import type { DeviceDescription } from '../platform/device/types';
+import { adsInitializationRequested, resetAdsInitializationForTests } from './adsInit';
+import { setPlatformForTests } from '../platform';
+
+function freshConfig(over: Partial<AppConfig> = {}): AppConfig {
+  const base = buildAppConfig();
+  return {
+    ...base,
+    interstitialUnits: [new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000001')],
+    bannerUnits: [new BannerAdUnit('ca-app-pub-0000000000000000/0000000002')],
+    ...over,
+  };
+}
+
+interface Harness {
+  deps: StartupDeps;
+  log: string[];
+  registry: ModuleRegistry;
+  controller: InterstitialControllerLike & { minimumInterval: number };
+  crash: RecordingCrashReporting;
+  resolveDevice: (d: DeviceDescription) => void;
+  rejectDevice: (e: Error) => void;
+  analytics: AppModule;
+}
+
+function harness(opts: { android?: boolean } = {}): Harness {
+  const log: string[] = [];
+  const registry = new ModuleRegistry();
+  const crash = new RecordingCrashReporting();
+  let resolveDevice!: (d: DeviceDescription) => void;
+  let rejectDevice!: (e: Error) => void;
+  const devicePromise = new Promise<DeviceDescription>((ok, fail) => {
+    resolveDevice = ok;
+    rejectDevice = fail;
+  });
+  const controller = {
+    units: [] as InterstitialAdUnit[],
+    minimumInterval: 0,
+    load: (u: InterstitialAdUnit) => log.push(`load ${u.adUnitId}`),
+    interceptNavigation: () => false,
+    willNavigate: () => undefined,
+  };
+  const banner = { units: [] as BannerAdUnit[], interceptNavigation: () => false, willNavigate: () => undefined };
+  const analytics: AppModule = { interceptNavigation: () => false, willNavigate: () => undefined };
+  const platform = {
+    isAndroid: opts.android ?? false,
+    crash,
+    device: {
+      describe: () => {
+        log.push('device');
+        return devicePromise;
+      },
+    },
+  } as unknown as Platform;
+  const deps: StartupDeps = {
+    platform,
+    registry,
+    adPersonalization: new AdPersonalization(),
+    startupExtensions: { extensions: [] },
+    createInterstitialController: (ms) => {
+      log.push(`controller ${ms}`);
+      controller.minimumInterval = ms;
+      return controller;
+    },
+    createRemoteSettingsClient: () => log.push('remote'),
+    bannerModule: () => banner,
+    analyticsModule: () => analytics,
+    startShell: (_c, o) => log.push(`shell adsReady=${o.adsReady}`),
+    sendAnalyticsUserId: (id) => log.push(`userId ${id}`),
+    configureCrashOptions: (_c, o) => {
+      o.dsn = 'dsn';
+      log.push('crash options');
+    },
+    configureCrashScope: () => log.push('scope'),
+  };
+  return { deps, log, registry, controller, crash, resolveDevice, rejectDevice, analytics };
+}
+
+describe('start-up', () => {
+  it('runs the set-up, registers ads then analytics, starts the shell, then sends the user id', async () => {
+    const h = harness();
+    const config = freshConfig();
+    await guardedBody(config, h.deps, () => undefined);
+    expect(h.log).toEqual([
+      'crash options',
+      'controller 60000',
+      'remote',
+      'load ca-app-pub-0000000000000000/0000000001',
+      'shell adsReady=true',
+      'userId 123',
+      'scope',
+    ]);
+    expect(h.registry.registered).toEqual([h.controller, h.deps.bannerModule(), h.analytics]);
+    expect(config.interstitialUnits[0].controller).toBe(h.controller);
+    expect(config.bannerUnits[0].owner).toBe(h.deps.bannerModule());
+  });
+
+  it('copies the personalisation answer (always no) into every unit after the set-up', async () => {
+    const h = harness();
+    const config = freshConfig();
+    config.bannerUnits[0].personalizedAds = true;
+    await appRunner(config, h.deps, () => undefined);
+    await h.deps.adPersonalization.answer;
+    await Promise.resolve();
+    expect(config.bannerUnits[0].personalizedAds).toBe(false);
+    expect(config.interstitialUnits[0].personalizedAds).toBe(false);
+  });
+
+  it.each([
+    ['SDK 19', 19, false],
+    ['a missing SDK level', -1, false],
+    ['SDK 20', 20, true],
+  ])('on Android with %s the ad modules are wired: %s', async (_, sdk, wired) => {
+    const h = harness({ android: true });
+    const run = appRunner(freshConfig(), h.deps, () => undefined);
+    await Promise.resolve();
+    expect(h.log).toEqual(['controller 60000', 'remote', 'device']);
+    h.resolveDevice({ platform: 'android', androidSdkLevel: sdk });
+    await run;
+    expect(h.registry.registered.length).toBe(wired ? 3 : 1);
+    expect(h.registry.registered.at(-1)).toBe(h.analytics);
+    expect(h.log).toContain('shell adsReady=true');
+  });
+
+  it('keeps a remote interval that arrives while it waits for the device', async () => {
+    const h = harness({ android: true });
+    const run = appRunner(freshConfig(), h.deps, () => undefined);
+    await Promise.resolve();
+    h.controller.minimumInterval = 120000; // a ping answer applied meanwhile
+    h.resolveDevice({ platform: 'android', androidSdkLevel: 30 });
+    await run;
+    expect(h.controller.minimumInterval).toBe(120000);
+  });
+
+  it('never asks for the device description off Android', async () => {
+    const h = harness({ android: false });
+    await appRunner(freshConfig(), h.deps, () => undefined);
+    expect(h.log).not.toContain('device');
+  });
+
+  it('skips registrations for empty unit lists and sends no id when there is none', async () => {
+    const h = harness();
+    await appRunner(
+      freshConfig({ interstitialUnits: [], bannerUnits: [], analyticsUserId: null }),
+      h.deps,
+      () => undefined,
+    );
+    expect(h.registry.registered).toEqual([h.analytics]);
+    expect(h.log).toEqual(['controller 60000', 'remote', 'shell adsReady=true']);
+  });
+
+  it('starts extensions in order when configured', async () => {
+    const h = harness();
+    const ext = (n: string) => ({ start: () => h.log.push(`ext ${n}`) });
+    await appRunner(freshConfig({ startupExtensions: [ext('a'), ext('b')] }), h.deps, () => undefined);
+    expect(h.log.filter((l) => l.startsWith('ext'))).toEqual(['ext a', 'ext b']);
+  });
+
+  it('reports a failed set-up and still starts the shell, without ads', async () => {
+    const h = harness({ android: true });
+    const reported: unknown[] = [];
+    const run = appRunner(freshConfig(), h.deps, (e) => reported.push(e));
+    await Promise.resolve();
+    h.rejectDevice(new Error('no device'));
+    await run;
+    expect(reported).toEqual([new Error('no device')]);
+    expect(h.log).toContain('shell adsReady=false');
+    expect(h.registry.registered).toEqual([h.analytics]);
+  });
+});
+
+describe('ads initialisation', () => {
+  beforeEach(() => resetAdsInitializationForTests());
+
+  it('is requested once per process, however often the record is built', () => {
+    const initialize = vi.fn(async () => undefined);
+    setPlatformForTests({ ads: { initialize } } as unknown as Platform);
+    expect(adsInitializationRequested()).toBe(false);
+    buildAppConfig();
+    buildAppConfig();
+    expect(initialize).toHaveBeenCalledTimes(1);
+    setPlatformForTests(null);
+  });
+});
