@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}', 'bench/**/*.test.{ts,mjs}'],
+    exclude: ['**/node_modules/**', 'dist/**'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
   },

@@ -23,7 +23,8 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
+/** `pages` maps a request path to a page served from memory (the benchmark's floor). */
+export function serveStatic(root, { port = 0, host = '127.0.0.1', pages = {} } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
     let path;
@@ -31,6 +32,10 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1' } = {}) {
       path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     } catch {
       res.writeHead(400).end();
+      return;
+    }
+    if (Object.prototype.hasOwnProperty.call(pages, path)) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' }).end(pages[path]);
       return;
     }
     const file = normalize(join(base, path.endsWith('/') ? `${path}index.html` : path));

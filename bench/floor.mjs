@@ -1,0 +1,37 @@
+// The floor: a static page with the same first screen as the app's dashboard (app bar, the first
+// tiles with the same pictures and titles) and no script. The app's cold start is judged against it.
+import { readFileSync } from 'node:fs';
+
+function rows() {
+  const src = readFileSync(new URL('../src/app/generated/pageTable.ts', import.meta.url), 'utf8');
+  const re = /\{ id: '([^']+)', title: '([^']+)', tileImage: '([^']+)' \}/g;
+  return [...src.matchAll(re)].map((m) => ({ id: m[1], title: m[2], tileImage: m[3] }));
+}
+
+function productName() {
+  const src = readFileSync(new URL('../src/app/generated/identity.ts', import.meta.url), 'utf8');
+  return /PRODUCT_NAME = '([^']+)'/.exec(src)[1];
+}
+
+const esc = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+export function floorHtml(firstTiles = 4) {
+  const tiles = rows()
+    .slice(0, firstTiles)
+    .map(
+      (r) => `<div class="cell"><div class="card"><img src="downloaded_assets/custompage_${r.id}/${r.tileImage}" alt="">` +
+        `<div class="shade">${esc(r.title)}</div></div></div>`,
+    )
+    .join('');
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>floor</title>
+<style>
+body{margin:0;background:#9ddcb8;font-family:sans-serif}
+.bar{height:56px;display:flex;align-items:center;padding:0 16px;color:#fff;font:700 20px sans-serif;background:rgba(32,97,80,.012)}
+.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;padding:10px 20px}
+.card{position:relative;height:100%;border-radius:30px;overflow:hidden;background:#b5daea}
+.card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}
+</style></head><body><div class="bar">${esc(productName())}</div>${tiles}</body></html>`;
+}

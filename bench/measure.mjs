@@ -1,0 +1,140 @@
+// One scenario per function. Each gets a fresh, throttled phone context from `run.mjs`.
+
+const FIRST_TILE_RE = /custompage_1626821410_dd6c9c2887\/file_1627015775379/;
+
+/** Installed before any page script: collects paint, shift and long-frame entries. */
+export const OBSERVERS = `
+(() => {
+  const b = (window.__bench = { lcp: [], cls: 0, shifts: [], loaf: [] });
+  const obs = (type, fn) => { try { new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true }); } catch {} };
+  obs('largest-contentful-paint', (e) => b.lcp.push({ t: e.startTime, src: e.element && (e.element.currentSrc || e.element.src || e.element.tagName) }));
+  obs('layout-shift', (e) => { if (!e.hadRecentInput) { b.cls += e.value; b.shifts.push({ t: e.startTime, v: e.value }); } });
+  obs('long-animation-frame', (e) => b.loaf.push({ t: e.startTime, d: e.duration }));
+})();`;
+
+export async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map((m) => [m.name, m.value]));
+}
+
+async function waitFor(page, fn, arg, timeout, what) {
+  try {
+    return await page.waitForFunction(fn, arg, { timeout, polling: 'raf' });
+  } catch {
+    throw new Error(`${what} did not happen within ${timeout} ms`);
+  }
+}
+
+/** Navigation start to the largest contentful paint of the first tile picture. */
+export async function coldStart(page, cdp, url, { timeout }) {
+  await page.goto(url, { waitUntil: 'load', timeout });
+  const handle = await waitFor(
+    page,
+    (reSrc) => {
+      const re = new RegExp(reSrc);
+      const hit = (window.__bench?.lcp ?? []).find((e) => re.test(String(e.src)));
+      return hit ? hit.t : null;
+    },
+    FIRST_TILE_RE.source,
+    timeout,
+    'the first tile picture painting',
+  );
+  const lcp = await handle.jsonValue();
+  const m = await metrics(cdp);
+  return { lcp, scriptMs: (m.ScriptDuration ?? 0) * 1000 };
+}
+
+/** Layout shift of the dashboard until it has settled, the banner slot included. */
+export async function settledShift(page) {
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => window.__bench.cls);
+}
+
+export async function scrollDashboard(page, cdp) {
+  const before = await page.evaluate(() => window.__bench.loaf.length);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 600,
+    yDistance: -12000,
+    speed: 3000,
+    gestureSourceType: 'touch',
+    repeatCount: 1,
+  });
+  await page.waitForTimeout(300);
+  const frames = await page.evaluate((n) => window.__bench.loaf.slice(n), before);
+  await cdp.send('Input.synthesizeScrollGesture', { x: 206, y: 300, yDistance: 20000, speed: 6000, gestureSourceType: 'touch' });
+  return { longFrames: frames.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...frames.map((f) => f.d)) };
+}
+
+export async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const m = await metrics(cdp);
+  return { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
+}
+
+/** Taps each tile in turn; from the tap to the content document painted; then back. */
+export async function tapEveryTile(page, { timeout, dashboardRoute }) {
+  const count = await page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).count();
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    const img = page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).nth(i);
+    await img.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(120);
+    const box = await img.boundingBox();
+    if (!box) throw new Error(`tile ${i + 1} has no box`);
+    await page.evaluate(() => {
+      window.__tap = null;
+      addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true, once: true });
+    });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    const handle = await waitFor(
+      page,
+      (dash) => {
+        const top = [...document.querySelectorAll('[data-route]')].find(
+          (el) => el.getAttribute('data-route') !== dash && el.getAttribute('data-route').startsWith('/custompage_') && el.checkVisibility?.() !== false,
+        );
+        const frame = top?.querySelector('iframe');
+        const doc = frame?.contentDocument;
+        if (!doc || doc.readyState !== 'complete' || !doc.body || doc.body.childElementCount === 0) return null;
+        if (window.__tap == null) return null;
+        return new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - window.__tap))));
+      },
+      dashboardRoute,
+      timeout,
+      `page ${i + 1} becoming visible after its tap`,
+    );
+    times.push(await handle.jsonValue());
+    await page.goBack();
+    await waitFor(
+      page,
+      (dash) => [...document.querySelectorAll('[data-route]')].filter((el) => el.checkVisibility?.() !== false).every((el) => el.getAttribute('data-route') === dash),
+      dashboardRoute,
+      timeout,
+      'the dashboard returning after back',
+    );
+  }
+  return times;
+}
+
+/** Time per keystroke of the search over made-up page lists, inside the throttled page. */
+export async function searchKeystrokes(page, sizes) {
+  return page.evaluate(async (ns) => {
+    const mod = window.__searchBench;
+    if (!mod) return null;
+    const out = {};
+    for (const n of ns) {
+      const pages = mod.makePages(n);
+      const query = 'mascarilla de avena';
+      const times = [];
+      for (let k = 1; k <= query.length; k++) {
+        const t0 = performance.now();
+        mod.search(pages, query.slice(0, k));
+        times.push(performance.now() - t0);
+      }
+      times.sort((a, b) => a - b);
+      out[n] = { median: times[times.length >> 1], max: times[times.length - 1] };
+    }
+    return out;
+  }, sizes);
+}

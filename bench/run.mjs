@@ -1,0 +1,170 @@
+// `npm run bench [-- --quick] [-- --runs N]`: the built app against a static floor, in headless
+// Chromium at a phone size with the CPU slowed 4x. Prints one table and writes bench/results.json.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../tools/setup.mjs';
+import { serveStatic } from '../tools/serve.mjs';
+import { floorHtml } from './floor.mjs';
+import { summary, percentile, median } from './stats.mjs';
+import * as m from './measure.mjs';
+
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const runsArg = args.indexOf('--runs');
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 7;
+const TAP_RUNS = quick ? 1 : Math.min(RUNS, 3);
+const TIMEOUT = 30_000;
+const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const SEARCH_SIZES = [42, 1000, 10000];
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(1);
+}
+
+const executablePath = findChromium();
+if (!executablePath) fail('chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH)');
+if (!existsSync('dist/index.html')) fail('dist/ is missing: run `npx vite build` first');
+
+const server = await serveStatic('dist', { pages: { '/__floor.html': floorHtml() } });
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+});
+
+async function phone() {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'es-ES',
+  });
+  const own = new URL(server.url).host;
+  await context.route('**/*', (route, req) => {
+    const u = new URL(req.url());
+    if (u.host === own) return route.fallback();
+    // The maker's service says no full-screen ads: taps measure the page, not an ad.
+    if (u.pathname.startsWith('/v3/ping/')) {
+      return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{"isEnabled": false}' });
+    }
+    return route.abort('blockedbyclient');
+  });
+  await context.addInitScript(m.OBSERVERS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+function firstScreenBytes(resourceNames) {
+  let raw = 0;
+  let gz = 0;
+  const files = [];
+  for (const name of resourceNames) {
+    const path = new URL(name).pathname;
+    const file = join('dist', decodeURIComponent(path));
+    if (!existsSync(file)) continue;
+    const buf = readFileSync(file);
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+    files.push(path);
+  }
+  const html = readFileSync('dist/index.html');
+  return { jsCssGzipKB: gz / 1024, jsCssRawKB: raw / 1024, htmlGzipKB: gzipSync(html).length / 1024, files };
+}
+
+const results = { date: new Date().toISOString(), runs: RUNS, tapRuns: TAP_RUNS, cpuSlowdown: 4, app: {}, floor: {} };
+const cold = { app: [], floor: [], script: [], cls: [], longFrames: [], worstFrame: [] };
+let firstScreen = null;
+const taps = [];
+const memoryRuns = [];
+let search = null;
+
+try {
+  for (let r = 0; r < RUNS; r++) {
+    {
+      const { context, page, cdp } = await phone();
+      cold.floor.push((await m.coldStart(page, cdp, server.url + '__floor.html', { timeout: TIMEOUT })).lcp);
+      await context.close();
+    }
+    const { context, page, cdp } = await phone();
+    const app = await m.coldStart(page, cdp, server.url, { timeout: TIMEOUT });
+    cold.app.push(app.lcp);
+    cold.script.push(app.scriptMs);
+    if (!firstScreen) {
+      const names = await page.evaluate(
+        (lcp) => performance.getEntriesByType('resource').filter((e) => e.startTime <= lcp && /\.(m?js|css)(\?|$)/.test(e.name)).map((e) => e.name),
+        app.lcp,
+      );
+      firstScreen = firstScreenBytes(names);
+    }
+    cold.cls.push(await m.settledShift(page));
+    const scroll = await m.scrollDashboard(page, cdp);
+    cold.longFrames.push(scroll.longFrames);
+    cold.worstFrame.push(scroll.worstMs);
+    if (r < TAP_RUNS) {
+      await page.evaluate(() => window.scrollTo(0, 0));
+      const before = await m.memory(cdp);
+      taps.push(...(await m.tapEveryTile(page, { timeout: TIMEOUT, dashboardRoute: DASHBOARD })));
+      await page.waitForTimeout(500);
+      const after = await m.memory(cdp);
+      memoryRuns.push({ before, after });
+    }
+    if (r === 0) {
+      await page.addScriptTag({ path: 'bench/.build/search-bench.js' }).catch(() => undefined);
+      search = await m.searchKeystrokes(page, SEARCH_SIZES);
+    }
+    await context.close();
+  }
+} catch (e) {
+  await browser.close().catch(() => undefined);
+  await server.close();
+  fail(e.message);
+}
+await browser.close();
+await server.close();
+
+const appLcp = summary(cold.app);
+const floorLcp = summary(cold.floor);
+const mem = memoryRuns.at(-1);
+results.app = {
+  coldStartLcpMs: appLcp,
+  scriptUntilLcpMs: summary(cold.script),
+  cumulativeLayoutShift: summary(cold.cls),
+  scrollLongFramesOver50ms: summary(cold.longFrames),
+  scrollWorstFrameMs: summary(cold.worstFrame),
+  tapToPageVisibleMs: { p50: percentile(taps, 50), p95: percentile(taps, 95), taps: taps.length },
+  firstScreen,
+  memory: mem,
+  searchPerKeystrokeMs: search,
+};
+results.floor = { coldStartLcpMs: floorLcp };
+results.coldStartRatio = appLcp.median / floorLcp.median;
+writeFileSync(quick ? 'bench/results.quick.json' : 'bench/results.json', JSON.stringify(results, null, 2) + '\n');
+
+const f = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+const rows = [
+  ['cold start, app (LCP, ms)', `${f(appLcp.median)} / ${f(appLcp.p95)}`, ''],
+  ['cold start, floor (LCP, ms)', `${f(floorLcp.median)} / ${f(floorLcp.p95)}`, ''],
+  ['cold start ratio app/floor', f(results.coldStartRatio, 2), '≤ 1.5 (stretch 1.2)'],
+  ['script until LCP (ms)', `${f(median(cold.script))} / ${f(percentile(cold.script, 95))}`, ''],
+  ['first screen JS+CSS (gzip KB)', f(firstScreen?.jsCssGzipKB), '≤ 170'],
+  ['tap to page visible (ms)', `${f(results.app.tapToPageVisibleMs.p50)} / ${f(results.app.tapToPageVisibleMs.p95)}`, 'p95 ≤ 200'],
+  ['documents after 40 pages (before)', mem ? `${mem.after.documents} (${mem.before.documents})` : 'n/a', '≤ stack + 1'],
+  ['JS heap after 40 pages (before), MB', mem ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)})` : 'n/a', '≤ +20 %'],
+  ['DOM nodes after 40 pages (before)', mem ? `${mem.after.nodes} (${mem.before.nodes})` : 'n/a', ''],
+  ['scroll: long frames > 50 ms', `${f(median(cold.longFrames), 0)} (worst ${f(Math.max(...cold.worstFrame), 0)} ms)`, '0'],
+  ['layout shift', f(median(cold.cls), 3), '≤ 0.05'],
+  ...SEARCH_SIZES.map((n) => [`search per keystroke, ${n} pages (ms)`, search ? `${f(search[n]?.median, 3)} / max ${f(search[n]?.max, 3)}` : 'n/a', n === 10000 ? '< 16' : '']),
+];
+const w0 = Math.max(...rows.map((r) => r[0].length));
+const w1 = Math.max(...rows.map((r) => r[1].length));
+console.log(`\n${RUNS} run(s), CPU 4x slower, 412x823 @2.625, medians / p95\n`);
+console.log(`| ${'figure'.padEnd(w0)} | ${'value'.padEnd(w1)} | target |`);
+console.log(`|${'-'.repeat(w0 + 2)}|${'-'.repeat(w1 + 2)}|--------|`);
+for (const [a, b, c] of rows) console.log(`| ${a.padEnd(w0)} | ${b.padEnd(w1)} | ${c} |`);
