@@ -13,7 +13,7 @@ import { createWebAdsClient } from './ads/web';
 import { createNativeAdsClient } from './ads/native';
 import { createWebBackKey } from './backKey/web';
 import { createNativeBackKey } from './backKey/native';
-import { RecordingCrashReporting } from './crash/recording';
+import { SentryCrashReporting } from './crash/sentry';
 import { webDeviceInfo } from './device/web';
 import { nativeDeviceInfo } from './device/native';
 import { webFlurryChannel } from './flurry/web';
@@ -56,7 +56,7 @@ function createPlatform(): Platform {
         lifecycle: nativeLifecycle,
         backKey: createNativeBackKey(),
         flurry: nativeFlurryChannel,
-        crash: new RecordingCrashReporting(),
+        crash: new SentryCrashReporting(),
         http: nativeHttpClient,
       }
     : {
@@ -69,7 +69,7 @@ function createPlatform(): Platform {
         lifecycle: webLifecycle,
         backKey: createWebBackKey(),
         flurry: webFlurryChannel,
-        crash: new RecordingCrashReporting(),
+        crash: new SentryCrashReporting(),
         http: webHttpClient,
       };
 }

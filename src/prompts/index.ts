@@ -1,17 +1,36 @@
-// Replaced by the launch notice and the rate prompt.
-import type { AppConfig } from '../app/model/config';
+import type { AppConfig, ConsentNotice } from '../app/model/config';
 import type { NavigatorApi, NavigatorKey } from '../navigation/types';
+import { scheduleLaunchNotice } from './launchNotice';
+import { RatePrompt } from './ratePrompt';
+
+const prompt = new RatePrompt();
+// The notice's texts come with the configuration the shell sets the prompts up with.
+let notice: ConsentNotice | null = null;
 
 export const ratePrompt = {
+  /** Called once when the shell starts; loading the stored conditions is not waited for. */
   setUp(config: AppConfig): void {
-    void config;
+    notice = config.consentNotice;
+    // Not awaited: a failure reaches the error zone, and the prompt then stays silent.
+    void prompt.setUp(config.ratePrompt);
   },
   /** Called after every frame build, once drawn; never awaited. */
   check(navigator: NavigatorApi): void {
-    void navigator;
+    prompt.check(navigator);
   },
 };
 
-export async function showLaunchNoticeIfNeeded(navigatorKey: NavigatorKey): Promise<void> {
-  void navigatorKey;
+/**
+ * Shows the one-time data-use notice after the first frame. `consentNotice` defaults to the
+ * configuration given to `ratePrompt.setUp`, which the shell calls first.
+ */
+export async function showLaunchNoticeIfNeeded(
+  navigatorKey: NavigatorKey,
+  consentNotice: ConsentNotice | null = notice,
+): Promise<void> {
+  if (!consentNotice) throw new Error('No consent notice configured: set the prompts up first');
+  await scheduleLaunchNotice(navigatorKey, consentNotice);
 }
+
+export { RatePrompt } from './ratePrompt';
+export { scheduleLaunchNotice, LAUNCH_NOTICE_KEY } from './launchNotice';

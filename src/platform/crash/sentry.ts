@@ -1,0 +1,89 @@
+import type { CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
+
+/** What the client needs of the SDK once it runs. */
+export interface SentryBreadcrumb {
+  readonly type: string;
+  readonly category: string;
+  readonly message: string;
+  readonly data: Record<string, string | null>;
+  /** Seconds since the epoch, as the SDK counts them. */
+  readonly timestamp: number;
+}
+
+export interface SentryBinding {
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown): void;
+  addBreadcrumb(crumb: SentryBreadcrumb): void;
+}
+
+export type SentryStarter = (options: CrashOptions) => Promise<SentryBinding>;
+
+const loadAndStart: SentryStarter = (options) => import('./sentrySdk').then((m) => m.startSentry(options));
+
+type Call = (sdk: SentryBinding) => void;
+
+/**
+ * Crash reporting over the Sentry SDK. The SDK loads in the background: the app runner starts
+ * at once, and every capture, scope change and breadcrumb made before the SDK is running is
+ * kept and handed over, in the order it was made, when it is. Nothing here ever throws into
+ * the app: a chunk that fails to load, an SDK that fails to start or a call that throws
+ * only costs the reports.
+ */
+export class SentryCrashReporting implements CrashReporting {
+  private settle!: (sdk: Promise<SentryBinding | null>) => void;
+  private readonly sdk: Promise<SentryBinding | null>;
+
+  constructor(
+    private readonly start: SentryStarter = loadAndStart,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.sdk = new Promise((resolve) => {
+      this.settle = (p) => resolve(p.catch(() => null));
+    });
+  }
+
+  async init(configure: (options: CrashOptions) => void, appRunner: () => Promise<void>): Promise<void> {
+    const options: CrashOptions = { dsn: '', release: '', beforeSend: (event) => event };
+    configure(options);
+    // Without an address there is nowhere to send to: reports are dropped, the app still runs.
+    this.settle(options.dsn ? Promise.resolve().then(() => this.start(options)) : Promise.resolve(null));
+    await appRunner();
+  }
+
+  configureScope(callback: (scope: CrashScope) => void): void {
+    const calls: Call[] = [];
+    callback({
+      setUser: (user) => calls.push((sdk) => sdk.setUser({ id: user.id })),
+      setTag: (key, value) => calls.push((sdk) => sdk.setTag(key, value)),
+    });
+    void this.whenRunning((sdk) => calls.forEach((call) => call(sdk)));
+  }
+
+  // The stack travels on the error itself; the SDK reads it from there.
+  captureException(error: unknown, _stack?: string): Promise<void> {
+    return this.whenRunning((sdk) => sdk.captureException(error));
+  }
+
+  recordNavigation(record: NavigationRecord): void {
+    const crumb: SentryBreadcrumb = {
+      type: 'navigation',
+      category: 'navigation',
+      message: `${record.action} ${record.to ?? ''}`.trim(),
+      data: { state: record.action, from: record.from, to: record.to },
+      timestamp: this.now() / 1000,
+    };
+    void this.whenRunning((sdk) => sdk.addBreadcrumb(crumb));
+  }
+
+  private whenRunning(call: Call): Promise<void> {
+    return this.sdk.then((sdk) => {
+      if (!sdk) return;
+      try {
+        call(sdk);
+      } catch {
+        // A failing SDK call loses this report; the app must carry on.
+      }
+    });
+  }
+}

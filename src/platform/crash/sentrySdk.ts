@@ -1,0 +1,43 @@
+// The only module that touches the Sentry SDK. It is loaded with a dynamic import, so the
+// SDK travels in a chunk of its own and the first screen does not wait for it to be parsed.
+import * as Sentry from '@sentry/capacitor';
+import * as SentryReact from '@sentry/react';
+import type { CrashEvent, CrashOptions } from './types';
+import type { SentryBinding } from './sentry';
+
+// Uncaught errors and rejections reach the client through the app's error zone, each once;
+// the SDK's own global handlers and its wrapping of timers and listeners would report them a
+// second time and cost start-up work on slow phones.
+const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+const binding: SentryBinding = {
+  setUser: (user) => Sentry.setUser(user),
+  setTag: (key, value) => Sentry.setTag(key, value),
+  captureException: (error) => {
+    Sentry.captureException(error);
+  },
+  addBreadcrumb: (crumb) => Sentry.addBreadcrumb(crumb),
+};
+
+/** Starts the SDK; resolves once the JavaScript client exists (after the native side, if any). */
+export function startSentry(options: CrashOptions): Promise<SentryBinding> {
+  return new Promise((resolve, reject) => {
+    Sentry.init(
+      {
+        dsn: options.dsn,
+        release: options.release,
+        beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
+        sendDefaultPii: false,
+        integrations: (defaults) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
+      },
+      (browserOptions) => {
+        try {
+          SentryReact.init(browserOptions);
+          resolve(binding);
+        } catch (e) {
+          reject(e);
+        }
+      },
+    );
+  });
+}
