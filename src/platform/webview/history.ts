@@ -1,0 +1,41 @@
+// The view's own history. The browser's session history is never used for it, so the app's
+// back order stays exactly what the app decides.
+
+export interface HistoryEntry {
+  readonly href: string;
+  scrollX: number;
+  scrollY: number;
+}
+
+export class ViewHistory {
+  private readonly entries: HistoryEntry[] = [];
+  private index = -1;
+
+  get current(): HistoryEntry | null {
+    return this.index >= 0 ? this.entries[this.index] : null;
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
+  canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  /** A new document: everything after the present entry is dropped. */
+  push(href: string): HistoryEntry {
+    this.entries.length = this.index + 1;
+    const entry = { href, scrollX: 0, scrollY: 0 };
+    this.entries.push(entry);
+    this.index++;
+    return entry;
+  }
+
+  /** Steps back and returns the entry to show, or null when there is none. */
+  back(): HistoryEntry | null {
+    if (!this.canGoBack()) return null;
+    this.index--;
+    return this.entries[this.index];
+  }
+}
