@@ -148,7 +148,7 @@ ${item('lemonSlice', 330, 196, 0.62)}
 ${item('mint', 484, 186, 0.66)}
 ${item('cucumberSlices', 838, 178, 0.58)}
 ${bowl({ cx: 664, cy: 236, scale: 0.72, mix: '#efe4cb', bowlColor: '#f8f4ec', band: '#a9b88f', garnish: ['oats', 'drizzle'], seed, flat: true })}
-${item('strawberries', 848, 404, 0.62)}
+${item('strawberries', 826, 404, 0.6)}
 ${item('oats', 496, 404, 0.62)}
 </svg>`;
 }
