@@ -1,7 +1,70 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { BannerAdUnit } from '../app/model/ads';
 import type { PageDescriptor } from '../app/model/pages';
+import { debugLog } from '../app/log';
+import { platform } from '../platform';
+import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/ads/types';
+import { bannerModule } from './BannerModule';
+import { chooseBannerUnit } from './bannerChoice';
 
-// Replaced by the banner slot of the ads work: nothing until then.
+const safeArea = (side: 'left' | 'right' | 'bottom') =>
+  // Capacitor publishes the insets as variables where the WebView's env() is still 0.
+  `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
+
+const slotStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  justifyContent: 'center',
+  borderTop: '0.5px solid #000000',
+  paddingTop: 16,
+  // The slot is the page's bottom bar: the top inset belongs to the app bar above.
+  paddingLeft: safeArea('left'),
+  paddingRight: safeArea('right'),
+  paddingBottom: safeArea('bottom'),
+};
+
+const emptyStyle: CSSProperties = { width: 0, height: 0, flex: 'none' };
+
+function BannerView({ unit }: { unit: BannerAdUnit }) {
+  const host = useRef<HTMLDivElement>(null);
+  const [reportedHeight, setReportedHeight] = useState(0);
+
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    debugLog(`AdmobBanner _personalizedAds is ${unit.personalizedAds ? 'true' : 'false'}`);
+    const banner = platform().ads.createBanner(
+      { adUnitId: unit.adUnitId, request: { nonPersonalizedAds: !unit.personalizedAds } },
+      {
+        onImpression: () => undefined,
+        onSizeChanged: (size) => setReportedHeight(size.height),
+      },
+    );
+    banner.load();
+    banner.attach(el);
+    return () => banner.dispose();
+  }, [unit]);
+
+  // The box is reserved before the ad arrives, so nothing moves when it does; a banner drawn
+  // taller than asked makes room for itself instead of covering the page.
+  const height = Math.max(BANNER_HEIGHT, reportedHeight);
+  return (
+    <div style={slotStyle} data-testid="banner-slot">
+      <div
+        ref={host}
+        data-testid="banner-box"
+        style={{ width: BANNER_WIDTH, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The page's bottom bar for banner ads: a unit is chosen each time a slot is put on a page,
+ * and its banner lives as long as the slot does.
+ */
 export function BannerSlot({ page }: { page: PageDescriptor }) {
-  void page;
-  return null;
+  const [unit] = useState(() => chooseBannerUnit(bannerModule().units, page));
+  if (!unit) return <div style={emptyStyle} data-testid="banner-slot" />;
+  return <BannerView unit={unit} />;
 }

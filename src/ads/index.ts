@@ -1,3 +1,5 @@
-export { InterstitialController } from './InterstitialController';
+export { InterstitialController, type InterstitialControllerDeps, type RemoteAdsSettings } from './InterstitialController';
 export { BannerModule, bannerModule, resetBannerModuleForTests } from './BannerModule';
 export { BannerSlot } from './BannerSlot';
+export { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, allowsBanner, allowsInterstitial } from './placements';
+export { chooseBannerUnit, shuffle } from './bannerChoice';

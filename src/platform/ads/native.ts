@@ -1,6 +1,48 @@
-import { createWebAdsClient } from './web';
+import { nativeDeviceInfo } from '../device/native';
+import { admobBridge, type AdMobBridge } from './bridge';
+import { NativeBanners, observeVisibility, type VisibilityObserver } from './nativeBanner';
+import { NativeInterstitials } from './nativeInterstitial';
 import type { AdsClient } from './types';
 
-export function createNativeAdsClient(): AdsClient {
-  return createWebAdsClient();
+/** The safe-area inset at the bottom of the screen, as the page's CSS sees it. */
+function bottomInset(): number {
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;bottom:0;width:0;visibility:hidden;pointer-events:none;' +
+    'height:var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px))';
+  document.body.appendChild(probe);
+  const h = probe.getBoundingClientRect().height;
+  probe.remove();
+  return h;
+}
+
+export interface NativeAdsOptions {
+  readonly plugin?: AdMobBridge;
+  readonly observe?: VisibilityObserver;
+  readonly androidSdkLevel?: () => Promise<number>;
+}
+
+export function createNativeAdsClient(options: NativeAdsOptions = {}): AdsClient {
+  const plugin = options.plugin ?? admobBridge();
+  let sdk: Promise<number> | null = null;
+  const sdkLevel = () => {
+    sdk ??= (options.androidSdkLevel ?? (async () => (await nativeDeviceInfo.describe()).androidSdkLevel))().catch(() => -1);
+    return sdk;
+  };
+  // The plugin lays its banner out from the bottom of the screen, adding the system bar's
+  // inset itself from Android 15 on; the margin it is given is what remains between the
+  // slot's box and the screen's edge.
+  const bottomMargin = async (host: HTMLElement) => {
+    const distance = Math.max(0, window.innerHeight - host.getBoundingClientRect().bottom);
+    const addedByPlugin = (await sdkLevel()) >= 35 ? bottomInset() : 0;
+    return Math.max(0, Math.round(distance - addedByPlugin));
+  };
+  const interstitials = new NativeInterstitials(plugin);
+  const banners = new NativeBanners(plugin, options.observe ?? observeVisibility, bottomMargin);
+  return {
+    initialize: () => plugin.initialize(),
+    loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
+    createBanner: (placement, listener) => banners.create(placement, listener),
+    hideBanner: () => banners.hide(),
+  };
 }

@@ -1,6 +1,7 @@
 // The mobile ads client as the app uses it. Both forms (the native SDK plugin and the web
-// stand-in) deliver callbacks in the same order: loaded | failedToLoad, then on show
-// impression before dismissed, or failedToShow alone.
+// stand-in) deliver callbacks in the same order: onLoaded | onFailedToLoad for a load; for a
+// show, onImpression and later onDismissed, or onFailedToShow alone. Every handle settles at
+// most once: a show ends in exactly one of onDismissed or onFailedToShow.
 
 export interface AdRequest {
   readonly nonPersonalizedAds: boolean;
@@ -12,10 +13,17 @@ export interface FullScreenCallbacks {
   onFailedToShow(error: Error): void;
 }
 
+/**
+ * A prepared full-screen ad. The client holds one prepared ad per ad-unit id: loading that
+ * unit again replaces the earlier ad, whose handle then fails to show (onFailedToShow).
+ */
 export interface InterstitialAd {
   readonly adUnitId: string;
   setCallbacks(callbacks: FullScreenCallbacks): void;
-  /** Resolves once the show was requested; the outcome arrives through the callbacks. */
+  /**
+   * Resolves as soon as the ad is on screen (or the attempt has failed); the outcome,
+   * dismissed or failed to show, arrives later through the callbacks, never through a rejection.
+   */
   show(): Promise<void>;
   dispose(): void;
 }
@@ -28,12 +36,23 @@ export interface InterstitialLoadCallbacks {
 export interface BannerPlacement {
   readonly adUnitId: string;
   readonly request: AdRequest;
-  /** Bottom margin, in CSS pixels, that keeps the banner clear of the system bars. */
-  readonly bottomMargin: number;
+}
+
+export interface BannerSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BannerListener {
+  onImpression(): void;
+  /** The size the banner is drawn at, in CSS pixels; 0 by 0 while hidden or after a failure. */
+  onSizeChanged?(size: BannerSize): void;
 }
 
 export interface BannerHandle {
-  /** The element that stands for the banner in the page (the web form draws into it). */
+  /** Starts loading the ad; the result is not reported back to the caller. */
+  load(): void;
+  /** The 320 by 50 box that stands for the banner in the page: the banner is drawn on it. */
   attach(host: HTMLElement): void;
   dispose(): void;
 }
@@ -42,6 +61,10 @@ export interface AdsClient {
   /** Asked once per process; never awaited by the caller. */
   initialize(): Promise<void>;
   loadInterstitial(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void;
-  createBanner(placement: BannerPlacement, onImpression: () => void): BannerHandle;
+  createBanner(placement: BannerPlacement, listener: BannerListener): BannerHandle;
+  /** Takes every banner off the screen (the slots' handles stay usable). */
   hideBanner(): Promise<void>;
 }
+
+export const BANNER_WIDTH = 320;
+export const BANNER_HEIGHT = 50;

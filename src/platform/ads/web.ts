@@ -1,11 +1,17 @@
+import { platformRecord } from '../testHooks';
+import { createWebBanner, hideWebBanners } from './webBanner';
+import { createWebInterstitials } from './webInterstitial';
 import type { AdsClient } from './types';
 
-// Replaced by the full web stand-in of the ads SDK.
+/** The ads client of the web build: test ads of our own, recorded for end-to-end tests. */
 export function createWebAdsClient(): AdsClient {
+  const interstitials = createWebInterstitials();
   return {
-    initialize: async () => undefined,
-    loadInterstitial: (_id, _req, cb) => cb.onFailedToLoad(new Error('no ads in this build')),
-    createBanner: () => ({ attach: () => undefined, dispose: () => undefined }),
-    hideBanner: async () => undefined,
+    initialize: async () => {
+      platformRecord().ads.push({ event: 'initialize', adUnitId: '' });
+    },
+    loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
+    createBanner: (placement, listener) => createWebBanner(placement, listener),
+    hideBanner: async () => hideWebBanners(),
   };
 }

@@ -1,0 +1,199 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AdMobBridge } from './bridge';
+import { createNativeAdsClient } from './native';
+import type { InterstitialAd } from './types';
+
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** The plugin as the app sees it: calls recorded, events fired by the test. */
+function fakePlugin() {
+  const listeners = new Map<string, ((info: unknown) => void)[]>();
+  const calls: [string, unknown?][] = [];
+  const prepares: { resolve: () => void; reject: (e: unknown) => void }[] = [];
+  let showResult: () => Promise<void> = async () => undefined;
+  const plugin: AdMobBridge = {
+    initialize: async () => void calls.push(['initialize']),
+    prepareInterstitial: (o) => {
+      calls.push(['prepareInterstitial', o]);
+      return new Promise((resolve, reject) => prepares.push({ resolve: () => resolve({ adUnitId: o.adId }), reject }));
+    },
+    showInterstitial: (o) => {
+      calls.push(['showInterstitial', o]);
+      return showResult();
+    },
+    showBanner: async (o) => void calls.push(['showBanner', o]),
+    hideBanner: async () => {
+      calls.push(['hideBanner']);
+      throw new Error('You tried to hide a banner that was never shown');
+    },
+    resumeBanner: async () => void calls.push(['resumeBanner']),
+    addListener: async (name, fn) => {
+      listeners.set(name, [...(listeners.get(name) ?? []), fn]);
+      return { remove: async () => undefined };
+    },
+  };
+  const emit = (name: string, info: unknown = {}) => (listeners.get(name) ?? []).forEach((fn) => fn(info));
+  return { plugin, calls, prepares, emit, setShow: (f: () => Promise<void>) => (showResult = f) };
+}
+
+function interstitialSetup() {
+  const p = fakePlugin();
+  const client = createNativeAdsClient({ plugin: p.plugin, observe: () => () => undefined, androidSdkLevel: async () => 33 });
+  const seen: string[] = [];
+  const load = async () => {
+    let ad: InterstitialAd | null = null;
+    client.loadInterstitial('unit-a', { nonPersonalizedAds: true }, {
+      onLoaded: (a) => {
+        ad = a;
+        a.setCallbacks({
+          onImpression: () => seen.push('impression'),
+          onDismissed: () => seen.push('dismissed'),
+          onFailedToShow: (e) => seen.push(`failed: ${e.message}`),
+        });
+      },
+      onFailedToLoad: (e) => seen.push(`failedToLoad: ${e.message}`),
+    });
+    p.prepares.at(-1)?.resolve();
+    await settle();
+    return ad as InterstitialAd | null;
+  };
+  return { ...p, client, seen, load };
+}
+
+describe('native interstitials', () => {
+  it('prepares with the non-personalised flag and shows the prepared unit', async () => {
+    const t = interstitialSetup();
+    const ad = await t.load();
+    await ad?.show();
+    expect(t.calls).toEqual([
+      ['prepareInterstitial', { adId: 'unit-a', npa: true }],
+      ['showInterstitial', { adId: 'unit-a' }],
+    ]);
+  });
+
+  it('takes Showed as the impression and Dismissed as the end, each once', async () => {
+    const t = interstitialSetup();
+    const ad = await t.load();
+    await ad?.show();
+    t.emit('interstitialAdShowed');
+    t.emit('interstitialAdImpression', { value: 12 });
+    t.emit('interstitialAdDismissed');
+    t.emit('interstitialAdDismissed');
+    expect(t.seen).toEqual(['impression', 'dismissed']);
+  });
+
+  it.each([
+    ['the FailedToShow event', (t: ReturnType<typeof interstitialSetup>) => t.emit('interstitialAdFailedToShow', { code: 1, message: 'App not in foreground' })],
+    ['a refused show call', (t: ReturnType<typeof interstitialSetup>) => t.setShow(async () => Promise.reject(new Error('App not in foreground')))],
+  ])('reports a failure to show from %s, once', async (_name, fail) => {
+    const t = interstitialSetup();
+    const ad = await t.load();
+    fail(t);
+    await ad?.show();
+    t.emit('interstitialAdFailedToShow', { code: 1, message: 'App not in foreground' });
+    await settle();
+    expect(t.seen).toEqual(['failed: App not in foreground']);
+  });
+
+  it('a failed prepare is a failed load', async () => {
+    const t = interstitialSetup();
+    t.client.loadInterstitial('unit-a', { nonPersonalizedAds: true }, { onLoaded: vi.fn(), onFailedToLoad: (e) => t.seen.push(e.message) });
+    t.prepares[0].reject({ code: 3, message: 'No fill' });
+    await settle();
+    expect(t.seen).toEqual(['No fill']);
+  });
+
+  it('an ad replaced by a newer one for the same unit fails to show instead of showing the newer one', async () => {
+    const t = interstitialSetup();
+    const first = await t.load();
+    await t.load();
+    await first?.show();
+    await settle();
+    expect(t.seen).toEqual([expect.stringMatching(/^failed: .*replaced/)]);
+    expect(t.calls.filter(([c]) => c === 'showInterstitial')).toHaveLength(0);
+  });
+});
+
+describe('native banner', () => {
+  function bannerSetup(sdk = 33) {
+    const p = fakePlugin();
+    const visibility = new Map<HTMLElement, (v: boolean) => void>();
+    const client = createNativeAdsClient({
+      plugin: p.plugin,
+      observe: (host, onChange) => {
+        visibility.set(host, onChange);
+        return () => visibility.delete(host);
+      },
+      androidSdkLevel: async () => sdk,
+    });
+    const slot = (id: string, bottomGap = 0) => {
+      const host = document.createElement('div');
+      host.getBoundingClientRect = () => ({ bottom: window.innerHeight - bottomGap }) as DOMRect;
+      document.body.appendChild(host);
+      const listener = { onImpression: vi.fn(), onSizeChanged: vi.fn() };
+      const handle = client.createBanner({ adUnitId: id, request: { nonPersonalizedAds: true } }, listener);
+      handle.load();
+      handle.attach(host);
+      return { host, handle, listener, visible: (v: boolean) => visibility.get(host)?.(v) };
+    };
+    const bannerCalls = () => p.calls.filter(([c]) => c !== 'initialize');
+    return { ...p, slot, bannerCalls };
+  }
+
+  it('shows the banner at the bottom, clear of the safe area, once its slot is visible', async () => {
+    const t = bannerSetup();
+    const s = t.slot('banner-a', 24);
+    await settle();
+    expect(t.bannerCalls()).toEqual([]);
+    s.visible(true);
+    await settle();
+    expect(t.bannerCalls()).toEqual([
+      ['showBanner', { adId: 'banner-a', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 24, npa: true }],
+      ['resumeBanner'],
+    ]);
+  });
+
+  it('hides it while the slot is covered or gone, and brings the same banner back without a new request', async () => {
+    const t = bannerSetup();
+    const s = t.slot('banner-a');
+    s.visible(true);
+    s.visible(false);
+    s.visible(true);
+    await settle();
+    expect(t.bannerCalls().map(([c]) => c)).toEqual(['showBanner', 'resumeBanner', 'hideBanner', 'resumeBanner']);
+    s.handle.dispose();
+    await settle();
+    expect(t.bannerCalls().map(([c]) => c).at(-1)).toBe('hideBanner');
+  });
+
+  it('gives the banner to the newest visible slot and back to the older one when the newer leaves', async () => {
+    const t = bannerSetup();
+    const a = t.slot('banner-a');
+    a.visible(true);
+    const b = t.slot('banner-b');
+    b.visible(true);
+    b.handle.dispose();
+    await settle();
+    const shows = t.bannerCalls().filter(([c]) => c === 'showBanner').map(([, o]) => (o as { adId: string }).adId);
+    expect(shows).toEqual(['banner-a', 'banner-b', 'banner-a']);
+  });
+
+  it('passes the reported size and impressions to the slot showing the banner', async () => {
+    const t = bannerSetup();
+    const s = t.slot('banner-a');
+    s.visible(true);
+    await settle();
+    t.emit('bannerAdSizeChanged', { width: 320, height: 50 });
+    t.emit('bannerAdImpression');
+    expect(s.listener.onSizeChanged).toHaveBeenCalledWith({ width: 320, height: 50 });
+    expect(s.listener.onImpression).toHaveBeenCalledTimes(1);
+  });
+
+  it('from Android 15 on leaves the system bar inset to the plugin', async () => {
+    const t = bannerSetup(35);
+    const s = t.slot('banner-a', 0);
+    s.visible(true);
+    await settle();
+    expect((t.bannerCalls()[0][1] as { margin: number }).margin).toBe(0);
+  });
+});

@@ -1,0 +1,155 @@
+import { callSafely } from './prepared';
+import type { AdMobBridge } from './bridge';
+import type { BannerHandle, BannerListener, BannerPlacement } from './types';
+
+// The plugin draws one banner, as a native view over the WebView, anchored to the bottom of
+// the screen. Each slot's box is where that view must sit; the banner belongs to the most
+// recently attached slot that is actually visible, and is hidden while no slot is (the About
+// page, a drawer or a dialog over the slot, a page sliding in): a native view would otherwise
+// be drawn over whatever covers its slot.
+
+export type VisibilityObserver = (host: HTMLElement, onChange: (visible: boolean) => void) => () => void;
+
+type ExtendedInit = IntersectionObserverInit & { trackVisibility?: boolean; delay?: number };
+
+/** Visible means fully on screen and, where the WebView can tell, not covered by anything. */
+export const observeVisibility: VisibilityObserver = (host, onChange) => {
+  if (typeof IntersectionObserver === 'undefined') {
+    onChange(true);
+    return () => undefined;
+  }
+  const init: ExtendedInit = { threshold: [0, 0.99] };
+  const tracksOcclusion = typeof IntersectionObserverEntry !== 'undefined' && 'isVisible' in IntersectionObserverEntry.prototype;
+  if (tracksOcclusion) {
+    init.trackVisibility = true;
+    init.delay = 100;
+  }
+  const io = new IntersectionObserver((entries) => {
+    const e = entries[entries.length - 1] as IntersectionObserverEntry & { isVisible?: boolean };
+    onChange(e.isIntersecting && e.intersectionRatio >= 0.99 && (e.isVisible ?? true));
+  }, init);
+  io.observe(host);
+  return () => io.disconnect();
+};
+
+/** Distance, in CSS pixels (the plugin's dp), from the box's bottom edge to the screen's. */
+export type BottomMargin = (host: HTMLElement) => Promise<number>;
+
+class NativeBanner implements BannerHandle {
+  host: HTMLElement | null = null;
+  visible = false;
+  loadRequested = false;
+  private stopObserving: (() => void) | null = null;
+
+  constructor(
+    readonly placement: BannerPlacement,
+    readonly listener: BannerListener,
+    private readonly owner: NativeBanners,
+  ) {}
+
+  load(): void {
+    this.loadRequested = true;
+    this.owner.update();
+  }
+
+  attach(host: HTMLElement): void {
+    this.stopObserving?.();
+    this.host = host;
+    this.owner.attached(this);
+    this.stopObserving = this.owner.observe(host, (visible) => {
+      this.visible = visible;
+      this.owner.update();
+    });
+  }
+
+  dispose(): void {
+    this.stopObserving?.();
+    this.stopObserving = null;
+    this.host = null;
+    this.owner.detached(this);
+  }
+}
+
+export class NativeBanners {
+  private attachedInOrder: NativeBanner[] = [];
+  /** The slot whose ad the native view was last asked to load. */
+  private shown: NativeBanner | null = null;
+  private onScreen = false;
+  private queue: Promise<void> = Promise.resolve();
+  private listening = false;
+
+  constructor(
+    private readonly plugin: AdMobBridge,
+    readonly observe: VisibilityObserver,
+    private readonly bottomMargin: BottomMargin,
+  ) {}
+
+  create(placement: BannerPlacement, listener: BannerListener): BannerHandle {
+    this.listen();
+    return new NativeBanner(placement, listener, this);
+  }
+
+  attached(b: NativeBanner): void {
+    this.attachedInOrder = [...this.attachedInOrder.filter((x) => x !== b), b];
+    this.update();
+  }
+
+  detached(b: NativeBanner): void {
+    this.attachedInOrder = this.attachedInOrder.filter((x) => x !== b);
+    this.update();
+  }
+
+  /** Takes the banner off the screen until a slot next becomes visible. */
+  hide(): Promise<void> {
+    this.onScreen = false;
+    return this.enqueue(() => this.plugin.hideBanner());
+  }
+
+  update(): void {
+    const active = [...this.attachedInOrder].reverse().find((b) => b.visible && b.loadRequested && b.host) ?? null;
+    if (!active) {
+      if (this.onScreen) void this.hide();
+      return;
+    }
+    if (active !== this.shown) {
+      this.shown = active;
+      this.onScreen = true;
+      const host = active.host as HTMLElement;
+      const { adUnitId, request } = active.placement;
+      void this.enqueue(async () => {
+        const margin = await this.bottomMargin(host);
+        // A banner already in the view only reloads with the new request; resuming makes it
+        // visible again if a hide came before.
+        await this.plugin.showBanner({ adId: adUnitId, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin, npa: request.nonPersonalizedAds });
+        await this.plugin.resumeBanner();
+      });
+    } else if (!this.onScreen) {
+      this.onScreen = true;
+      void this.enqueue(() => this.plugin.resumeBanner());
+    }
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    void this.plugin.addListener('bannerAdSizeChanged', (info) => {
+      const size = info as { width?: unknown; height?: unknown };
+      const b = this.shown;
+      if (b && typeof size.width === 'number' && typeof size.height === 'number') {
+        const reported = { width: size.width, height: size.height };
+        callSafely(() => b.listener.onSizeChanged?.(reported));
+      }
+    });
+    void this.plugin.addListener('bannerAdImpression', () => {
+      const b = this.shown;
+      if (b) callSafely(() => b.listener.onImpression());
+    });
+  }
+
+  // Plugin calls run one after another, in the order the slots asked for them; a refused call
+  // (hiding a banner that was never shown, a failed load) must not stop the ones after it.
+  private enqueue(step: () => Promise<void>): Promise<void> {
+    this.queue = this.queue.then(step).catch(() => undefined);
+    return this.queue;
+  }
+}
