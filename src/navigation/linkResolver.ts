@@ -2,12 +2,11 @@ import type { AppConfig } from '../app/model/config';
 import { moduleRegistry } from '../app/ModuleRegistry';
 import { debugLog } from '../app/log';
 import { INTERNAL_SCHEMES } from '../app/generated/identity';
+import { NavigationDecision } from '../platform/webview';
 import { launchExternal } from './launchExternal';
 import type { NavigatorApi } from './types';
 
-/** The web view's navigation policy: cancel keeps the document where it is. */
-export const NavigationDecision = { cancel: 0, allow: 1 } as const;
-export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
+export { NavigationDecision };
 
 /** What the content page that owns the web view can offer: its pages and its navigator. */
 export interface LinkContext {
