@@ -323,7 +323,8 @@ ${pit ? `<path d="M0 -74 C 24 -74 32 -46 38 -20 C 48 14 42 56 0 58 C -42 56 -48 
     },
   },
   banana: {
-    w: 220,
+    w: 200,
+    fit: 0.84,
     draw() {
       return `<g transform="translate(0 ${BASE - 40})"><path d="M-110 -40 C -80 30 60 40 110 -30 C 112 -34 106 -40 100 -36 C 50 6 -60 0 -96 -50 Z" fill="#f2cf48"/>
 <path d="M-96 -50 C -60 0 50 6 100 -36 C 60 -6 -50 -10 -96 -50 Z" fill="#e0b431"/>
@@ -351,7 +352,7 @@ ${pit ? `<path d="M0 -74 C 24 -74 32 -46 38 -20 C 48 14 42 56 0 58 C -42 56 -48 
       const cube = (x, y, s) => `<g transform="translate(${x} ${y}) scale(${s})"><path d="M0 -30 L 30 -16 L 0 -2 L -30 -16 Z" fill="#ffffff"/><path d="M-30 -16 L 0 -2 L 0 32 L -30 18 Z" fill="#e9e4dc"/><path d="M30 -16 L 0 -2 L 0 32 L 30 18 Z" fill="#d8d1c6"/></g>`;
       let crystals = '';
       for (let i = 0; i < 24; i++)
-        crystals += `<rect x="${f(-100 + r() * 200)}" y="${f(BASE - 8 + r() * 10)}" width="5" height="5" transform="rotate(${f(r() * 90)} 0 ${BASE})" fill="#ffffff" opacity=".9"/>`;
+        crystals += `<rect x="${f(-100 + r() * 200)}" y="${f(BASE - 10 + r() * 12)}" width="5" height="5" fill="#ffffff" opacity=".9"/>`;
       return `${cube(-38, BASE - 32, 1.2)}${cube(32, BASE - 28, 1.1)}${cube(-4, BASE - 84, 1.15)}${crystals}`;
     },
   },
@@ -532,18 +533,19 @@ ${lobed(-30, BASE - 110, 1.5, -20, '#3f7f2e')}${lobed(44, BASE - 96, 1.4, 30, '#
     },
   },
   lavender: {
-    w: 200,
+    w: 130,
     draw(r) {
+      // Sprigs fanned out of a small glass of water.
       let out = '';
-      [[-50, -22], [-16, -8], [18, 6], [52, 20]].forEach(([x, rot], i) => {
-        out += `<g transform="translate(${x - 30} ${BASE}) rotate(${rot + 40})"><path d="M0 0 L 0 -180" stroke="#7e9a5c" stroke-width="4"/>`;
-        for (let k = 0; k < 11; k++) {
-          const y = -110 - k * 7;
-          out += `<ellipse cx="${-6 + r() * 2}" cy="${y}" rx="6" ry="9" fill="${i % 2 ? '#8e6fb8' : '#7d5fa8'}"/><ellipse cx="${6 - r() * 2}" cy="${y - 3}" rx="6" ry="9" fill="${i % 2 ? '#9f82c6' : '#8e6fb8'}"/>`;
+      [-26, -12, 0, 12, 26].forEach((rot, i) => {
+        out += `<g transform="translate(${rot * 0.6} ${BASE - 70}) rotate(${rot})"><path d="M0 0 L 0 -150" stroke="#7e9a5c" stroke-width="4"/>`;
+        for (let k = 0; k < 9; k++) {
+          const y = -96 - k * 7 - (i % 2) * 10;
+          out += `<ellipse cx="${f(-5 + r() * 2)}" cy="${y}" rx="5.5" ry="8" fill="${i % 2 ? '#8e6fb8' : '#7d5fa8'}"/><ellipse cx="${f(5 - r() * 2)}" cy="${y - 3}" rx="5.5" ry="8" fill="${i % 2 ? '#9f82c6' : '#8e6fb8'}"/>`;
         }
         out += `</g>`;
       });
-      return `<g transform="translate(20 0)">${out}</g>`;
+      return `${out}${glassBody(74, 96, '#dfe9ee', 0.55)}`;
     },
   },
   mapleLeaf: {
@@ -695,12 +697,13 @@ ${daisy(-60, BASE - 94, 34, 10)}${daisy(20, BASE - 124, 38, 0)}${daisy(72, BASE 
     },
   },
   carrot: {
-    w: 210,
+    w: 200,
+    fit: 0.86,
     draw() {
       const ridges = range(6)
         .map((i) => `<path d="M${-60 + i * 22} ${-16 + i * 2} q 4 10 0 ${28 - i * 4}" stroke="#d86a1e" stroke-width="3" fill="none"/>`)
         .join('');
-      return `<g transform="translate(10 ${BASE - 40}) rotate(-16)"><path d="M-90 -26 C -40 -30 40 -14 110 0 C 40 14 -40 30 -90 26 C -102 22 -102 -22 -90 -26 Z" fill="#ee8a2e"/>${ridges}<path d="M-94 -10 C -120 -30 -140 -40 -150 -70 M -94 0 C -130 -6 -150 0 -170 -20 M -94 10 C -120 20 -140 40 -160 40" stroke="#4f8a3c" stroke-width="7" fill="none" stroke-linecap="round"/>${leaf(-150, -74, -30, 34, 16, '#5f9e48', false)}${leaf(-172, -22, -70, 34, 16, '#4f8a3c', false)}${leaf(-162, 42, -120, 30, 14, '#5f9e48', false)}</g>`;
+      return `<g transform="translate(76 ${BASE - 30}) rotate(-3)"><path d="M-90 -26 C -40 -30 40 -14 110 0 C 40 14 -40 30 -90 26 C -102 22 -102 -22 -90 -26 Z" fill="#ee8a2e"/>${ridges}<path d="M-94 -10 C -120 -30 -140 -40 -150 -70 M -94 0 C -130 -6 -150 0 -170 -20 M -94 10 C -120 20 -140 40 -160 40" stroke="#4f8a3c" stroke-width="7" fill="none" stroke-linecap="round"/>${leaf(-150, -74, -30, 34, 16, '#5f9e48', false)}${leaf(-172, -22, -70, 34, 16, '#4f8a3c', false)}${leaf(-162, 42, -120, 30, 14, '#5f9e48', false)}</g>`;
     },
   },
 };
@@ -726,7 +729,7 @@ export const GARNISHES = {
   aloeCube: () => `<rect x="-30" y="-14" width="34" height="22" rx="6" fill="#e6f3dc"/><rect x="20" y="-8" width="30" height="20" rx="6" fill="#d6ebc8"/>`,
   watermelonCubes: () => [[-50, -6], [20, 4]].map(([x, y]) => `<g transform="translate(${x} ${y})"><path d="M-20 -14 L 14 -18 L 22 10 L -14 14 Z" fill="#e8505a"/><path d="M-20 -14 L 14 -18 L 10 -26 L -24 -22 Z" fill="#f07c84"/><ellipse cx="0" cy="-4" rx="2.5" ry="4" fill="#2a1d1a"/></g>`).join(''),
   flaxSeeds: (r) => range(30).map(() => `<ellipse cx="${f((r() - 0.5) * 240)}" cy="${f((r() - 0.5) * 50)}" rx="5" ry="3" fill="#8a5a2e"/>`).join(''),
-  strawberrySlice: () => [[-60, 0, -20], [40, -6, 20]].map(([x, y, rot]) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(.8 .55)"><path d="M0 34 C -24 24 -34 -4 -30 -20 C -26 -34 26 -34 30 -20 C 34 -4 24 24 0 34 Z" fill="#e04848"/><path d="M0 26 C -16 18 -22 -2 -20 -14 C -16 -24 16 -24 20 -14 C 22 -2 16 18 0 26 Z" fill="#f6a3a3"/></g>`).join(''),
+  strawberrySlice: () => [[-60, 0, -20], [40, -6, 20]].map(([x, y, rot]) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(.8 .55)"><path d="M0 34 C -24 24 -34 -4 -30 -20 C -26 -34 26 -34 30 -20 C 34 -4 24 24 0 34 Z" fill="#e04848"/><path d="M0 26 C -16 18 -22 -2 -20 -14 C -16 -24 16 -24 20 -14 C 22 -2 16 18 0 26 Z" fill="#fbd3cf"/><path d="M0 18 C -6 8 -6 -8 0 -16 C 6 -8 6 8 0 18 Z" fill="#ffffff" opacity=".8"/><circle cx="-14" cy="-6" r="2" fill="#f6e08a"/><circle cx="14" cy="-6" r="2" fill="#f6e08a"/><circle cx="-8" cy="14" r="2" fill="#f6e08a"/><circle cx="8" cy="14" r="2" fill="#f6e08a"/></g>`).join(''),
   pineappleBits: () => [[-60, -4], [30, 4], [86, -8]].map(([x, y]) => `<g transform="translate(${x} ${y})"><path d="M-16 -12 L 16 -14 L 10 12 L -14 10 Z" fill="#f5cf4a"/><path d="M-16 -12 L 16 -14 L 12 -20 L -12 -18 Z" fill="#f9e08a"/></g>`).join(''),
   grapeHalves: () => [[-60, 0], [0, -6], [60, 2]].map(([x, y]) => `<g transform="translate(${x} ${y}) scale(1 .6)"><circle r="18" fill="#6d3a70"/><circle r="13" fill="#b98ab8"/></g>`).join(''),
   teaLeaf: () => `<g transform="scale(1 .7)">${leaf(-70, 0, -70, 46, 18, '#6f9a4e', false)}${leaf(-40, 8, -110, 40, 16, '#5d8a44', false)}</g>`,
