@@ -31,7 +31,8 @@ type FrameWindow = Window & {
   FormData: typeof FormData;
 };
 
-const hooked = new WeakSet<Window>();
+// Keyed by document: a frame's window object stays the same across its documents.
+const hooked = new WeakSet<Document>();
 
 function resolve(raw: string, doc: Document): string {
   try {
@@ -86,10 +87,10 @@ function methodOf(form: HTMLFormElement, submitter: HTMLElement | null): string 
   return (submitter?.getAttribute('formmethod') ?? form.method).toLowerCase();
 }
 
-/** Places the hooks in the document of `win`; a window that has them is left alone. */
+/** Places the hooks in the present document of `win`; a document that has them is left alone. */
 export function intercept(win: Window, hooks: InterceptionHooks): void {
-  if (hooked.has(win)) return;
-  hooked.add(win);
+  if (hooked.has(win.document)) return;
+  hooked.add(win.document);
   const frame = win as FrameWindow;
   const doc = () => win.document;
 
