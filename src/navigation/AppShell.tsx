@@ -1,21 +1,98 @@
-import { useEffect } from 'react';
-import { ThemeProvider, CssBaseline } from '@mui/material';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '../app/model/config';
-import { toMuiTheme } from '../app/theme/mui';
+import { SpecThemeProvider } from './themeSpec';
+import { createCrashNavigationObserver } from '../diagnostics';
+import { platform } from '../platform';
+import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
 import '../platform/fonts/bundled';
+import { AppConfigContext, RouteObserverContext } from './contexts';
+import { RouteObserver } from './routeObserver';
+import { buildRouteTable, type RouteTable } from './routeTable';
+import { NavigatorController } from './stack/NavigatorController';
+import { NavigatorView } from './stack/NavigatorView';
+import { prefetchScreens } from './stack/routeScreens';
+import type { NavigatorKey } from './types';
+import { whenIdle } from './idle';
 
-// First shell: shows the initial route's page as a placeholder until the navigator lands.
-export function AppShell({ config }: { config: AppConfig }) {
+export interface AppShellProps {
+  config: AppConfig;
+  /** Where faults that must not take the app down are sent (crash reporting). */
+  report: (error: unknown) => void;
+  /** The key outside code reaches the navigator by; the shell makes one when none is given. */
+  navigatorKey?: NavigatorKey;
+}
+
+interface ShellState {
+  /** The configuration never changes, so neither do its 42 routes. */
+  readonly table: RouteTable;
+  readonly navigatorKey: NavigatorKey;
+  readonly routeObserver: RouteObserver;
+  readonly navigator: NavigatorController;
+}
+
+/** The root of the interface: configuration, route observer, theme and the navigator. */
+export function AppShell({ config, report, navigatorKey }: AppShellProps) {
+  const [state] = useState(() => createShellState(config, report, navigatorKey));
+
+  // A fresh crash-reporting observer on every build, then the shell's own.
+  useLayoutEffect(() => {
+    state.navigator.setObservers([createCrashNavigationObserver(() => platform().crash), state.routeObserver]);
+  });
+
+  useLayoutEffect(() => attachNavigator(state), [state]);
+
   useEffect(() => {
     document.title = config.title;
   }, [config.title]);
-  const entry = config.pages.find((e) => e.descriptor.route === config.initialRoute);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    try {
+      ratePrompt.setUp(config);
+    } catch (e) {
+      report(e);
+    }
+    void showLaunchNoticeIfNeeded(state.navigatorKey).catch(report);
+    // Config and report are those the shell was started with; this runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => platform().backKey.subscribe(() => state.navigator.maybePop()), [state]);
+
+  useEffect(() => whenIdle(prefetchScreens, 3000), []);
+
   return (
-    <ThemeProvider theme={toMuiTheme(config.theme)}>
-      <CssBaseline />
-      <main data-route={config.initialRoute}>
-        <h1>{entry?.descriptor.title}</h1>
-      </main>
-    </ThemeProvider>
+    <AppConfigContext.Provider value={config}>
+      <RouteObserverContext.Provider value={state.routeObserver}>
+        <SpecThemeProvider spec={config.theme}>
+          <CssBaseline enableColorScheme />
+          <NavigatorView controller={state.navigator} table={state.table} />
+        </SpecThemeProvider>
+      </RouteObserverContext.Provider>
+    </AppConfigContext.Provider>
   );
+}
+
+function createShellState(config: AppConfig, report: (error: unknown) => void, key?: NavigatorKey): ShellState {
+  const table = buildRouteTable(config.pages);
+  return {
+    table,
+    navigatorKey: key ?? { current: null },
+    routeObserver: new RouteObserver(),
+    navigator: new NavigatorController({
+      hasRoute: (route) => table.has(route),
+      initialRoute: config.initialRoute,
+      report,
+      exitApp: () => platform().backKey.exitApp(),
+    }),
+  };
+}
+
+/** The key reaches the navigator once the first frame is built; observers hear the first route. */
+function attachNavigator(state: ShellState): void {
+  state.navigatorKey.current = state.navigator;
+  state.navigator.start();
 }

@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { AppConfig } from '../app/model/config';
-import { AppShell } from './AppShell';
 import type { ErrorReporter } from '../app/startup';
+import { AppShell } from './AppShell';
 
 export function startShell(config: AppConfig, options: { adsReady: boolean; report: ErrorReporter }): void {
   const el = document.getElementById('root');
@@ -10,5 +10,5 @@ export function startShell(config: AppConfig, options: { adsReady: boolean; repo
     onUncaughtError: (error) => options.report(error),
     onCaughtError: (error) => options.report(error),
   });
-  root.render(<AppShell config={config} />);
+  root.render(<AppShell config={config} report={options.report} />);
 }

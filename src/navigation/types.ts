@@ -36,3 +36,9 @@ export interface NavigatorObserver {
   didPop(route: string, previous: string | null): void;
   didReplace(route: string | null, old: string | null): void;
 }
+
+/** A back-key guard's answer: `stay` ends the back request, `leave` lets the next step run. */
+export type BackGuardAnswer = 'stay' | 'leave';
+
+/** Asked on every back request while its route is on top; may take its time. */
+export type BackGuard = () => BackGuardAnswer | Promise<BackGuardAnswer>;

@@ -1,6 +1,3 @@
-// Replaced by the content page with its web view.
-import type { ContentPageDescriptor } from '../../app/model/pages';
-
-export function ContentPageScreen({ page }: { page: ContentPageDescriptor }) {
-  return <div data-content-placeholder={page.route}>{page.title}</div>;
-}
+// The content page: a packaged document in an embedded web view inside the page frame.
+export { ContentPageScreen } from './ContentPageScreen';
+export { ERROR_PAGE } from './webViewGuard';

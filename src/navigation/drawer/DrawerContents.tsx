@@ -1,0 +1,89 @@
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import type { NavigationDrawer } from '../../app/model/config';
+import type { TextStyleSpec, ThemeSpec } from '../../app/theme/model';
+import { css } from '../../app/theme/colour';
+import { cssTextStyle } from '../../app/theme/mui';
+import { ABOUT_ROUTE } from '../../app/generated/identity';
+import { moduleRegistry } from '../../app/ModuleRegistry';
+import { useNavigator } from '../contexts';
+import { MaterialIcon } from '../icons';
+
+const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
+
+function textStyle(style: TextStyleSpec | undefined, role: Parameters<typeof cssTextStyle>[1]) {
+  return style ? { ...cssTextStyle(style, role), lineHeight: 1.5, margin: 0 } : {};
+}
+
+/** Header, every configured row in order (never marked selected), the rule and About. */
+export function DrawerContents({ drawer, spec }: { drawer: NavigationDrawer; spec: ThemeSpec }) {
+  const navigator = useNavigator();
+  const scheme = spec.colorScheme;
+  const rowText = textStyle(spec.textTheme?.subtitle1, 'subtitle1');
+  const iconSize = spec.iconTheme?.size ?? 24;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <header
+        data-drawer-header=""
+        style={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          height: `calc(161px + ${STATUS_BAR})`,
+          marginBottom: 8,
+          padding: `calc(16px + ${STATUS_BAR}) 16px 8px 16px`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'flex-start',
+          background: `url("${drawer.headerImage}") center / cover no-repeat, ${css(scheme.primary)}`,
+          transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        }}
+      >
+        <div style={textStyle(spec.primaryTextTheme?.headline5, 'headline5')}>{drawer.headerTitle}</div>
+        <div style={{ ...textStyle(spec.primaryTextTheme?.subtitle1, 'subtitle1'), minHeight: '1.5em' }}>
+          {drawer.headerSubtitle}
+        </div>
+      </header>
+      <List disablePadding sx={{ flex: '1 1 auto', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {drawer.items.map((item, i) =>
+          item.kind === 'page' ? (
+            <ListItemButton
+              key={item.page.route}
+              selected={false}
+              sx={{ minHeight: 48, px: 2 }}
+              onClick={() => void moduleRegistry().openPageFromDrawer(navigator, item.page)}
+            >
+              <span style={rowText}>{item.page.title}</span>
+            </ListItemButton>
+          ) : (
+            <li key={`divider-${i}`} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+              <div
+                style={{
+                  flex: 1,
+                  marginLeft: item.indent,
+                  height: item.thickness,
+                  background: css(spec.dividerTheme?.color ?? spec.derived.dividerColor),
+                }}
+              />
+            </li>
+          ),
+        )}
+      </List>
+      <div role="separator" style={{ flex: 'none', borderTop: `0.4px solid ${css(scheme.onBackground)}` }} />
+      <ListItemButton
+        data-drawer-about=""
+        sx={{ flex: 'none', minHeight: 56, px: 2, pb: `calc(8px + env(safe-area-inset-bottom, 0px))` }}
+        onClick={() => {
+          navigator.pop();
+          navigator.push(ABOUT_ROUTE);
+        }}
+      >
+        <span style={{ minWidth: iconSize + 5, display: 'flex', alignItems: 'center', marginRight: 16 }}>
+          <MaterialIcon name="info" size={iconSize} color={css(scheme.primaryVariant)} />
+        </span>
+        <span style={rowText}>About</span>
+      </ListItemButton>
+    </div>
+  );
+}

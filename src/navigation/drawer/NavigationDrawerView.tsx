@@ -1,0 +1,67 @@
+import { useEffect, useMemo, useState } from 'react';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { NavigationDrawer } from '../../app/model/config';
+import type { ThemeSpec } from '../../app/theme/model';
+import { css } from '../../app/theme/colour';
+import { deriveDrawerTheme } from '../../app/theme/derive';
+import { SpecThemeProvider } from '../themeSpec';
+import { useRoute } from '../contexts';
+import type { DrawerState } from '../frame/drawerState';
+import { DrawerContents } from './DrawerContents';
+import { whenIdle } from '../idle';
+
+/** The material drawer width, less the room a phone leaves for the page behind it. */
+const DRAWER_WIDTH = 304;
+
+/**
+ * The drawer of a frame, drawn under the drawer theme and opened by the menu button or by a
+ * swipe from the left edge. Its rows are built once the first screen is up (or at the first
+ * touch of the edge), so they never delay the first paint.
+ */
+export function NavigationDrawerView({
+  drawer,
+  frameTheme,
+  state,
+}: {
+  drawer: NavigationDrawer;
+  frameTheme: ThemeSpec;
+  state: DrawerState;
+}) {
+  const { isTop } = useRoute();
+  const spec = useMemo(() => deriveDrawerTheme(drawer, frameTheme), [drawer, frameTheme]);
+  const [built, setBuilt] = useState(false);
+  useEffect(() => whenIdle(() => setBuilt(true)), []);
+  const open = () => {
+    setBuilt(true);
+    state.setOpen(true);
+  };
+
+  return (
+    <SpecThemeProvider spec={spec}>
+      <SwipeableDrawer
+        anchor="left"
+        open={state.open}
+        onOpen={open}
+        onClose={() => state.setOpen(false)}
+        // Only the page on top may be swiped; the drawers of covered pages stay shut.
+        disableSwipeToOpen={!isTop}
+        ModalProps={{ disablePortal: true }}
+        slotProps={{
+          paper: {
+            elevation: 16,
+            'aria-label': 'Navigation menu',
+            sx: {
+              width: DRAWER_WIDTH,
+              maxWidth: 'calc(100% - 56px)',
+              bgcolor: css(spec.derived.canvasColor),
+              backgroundImage: 'none',
+            },
+          },
+          swipeArea: { onTouchStart: () => setBuilt(true) },
+        }}
+      >
+        {(built || state.open) && <DrawerContents drawer={drawer} spec={spec} />}
+      </SwipeableDrawer>
+    </SpecThemeProvider>
+  );
+}

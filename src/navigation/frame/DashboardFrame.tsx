@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { DashboardPageDescriptor } from '../../app/model/pages';
+import type { ThemeSpec } from '../../app/theme/model';
+import { SearchResultsProvider } from '../../screens/search';
+import { FrameScaffold, useFrameTheme } from './FrameScaffold';
+import { SearchVisibilityProvider } from './SearchVisibilityProvider';
+
+/**
+ * The dashboard's frame. Its app bar belongs to the content (it scrolls away with the
+ * tiles), so the frame provides the search holders to the whole dashboard.
+ */
+export function DashboardFrame({
+  page,
+  content,
+}: {
+  page: DashboardPageDescriptor;
+  content: (frameTheme: ThemeSpec) => ReactNode;
+}) {
+  const frameTheme = useFrameTheme(page);
+  return (
+    <FrameScaffold page={page}>
+      <SearchVisibilityProvider>
+        <SearchResultsProvider>{content(frameTheme)}</SearchResultsProvider>
+      </SearchVisibilityProvider>
+    </FrameScaffold>
+  );
+}

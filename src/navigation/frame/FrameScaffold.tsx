@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import type { PageDescriptor } from '../../app/model/pages';
+import type { ThemeSpec } from '../../app/theme/model';
+import { css } from '../../app/theme/colour';
+import { SpecThemeProvider } from '../themeSpec';
+import { BannerSlot } from '../../ads';
+import { ratePrompt } from '../../prompts';
+import { useAppConfig, useNavigator } from '../contexts';
+import { NavigationDrawerView } from '../drawer/NavigationDrawerView';
+import { useAfterEveryPaint } from './afterPaint';
+import { DrawerStateContext, useFrameDrawer } from './drawerState';
+import { hasDrawer } from './rules';
+
+/** The frame theme: the page's own, else the application's. */
+export function useFrameTheme(page: PageDescriptor): ThemeSpec {
+  const config = useAppConfig();
+  return page.theme ?? config.theme;
+}
+
+/**
+ * What both frames share: the frame theme and its background, the drawer on drawer pages,
+ * the banner slot under the body on pages with ads, and the rate check after every build.
+ */
+export function FrameScaffold({ page, children }: { page: PageDescriptor; children: ReactNode }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const spec = useFrameTheme(page);
+  const drawer = useFrameDrawer(hasDrawer(page));
+  useAfterEveryPaint(() => ratePrompt.check(navigator));
+
+  return (
+    <SpecThemeProvider spec={spec}>
+      <DrawerStateContext.Provider value={drawer}>
+        <div
+          data-frame={page.kind}
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: css(spec.derived.scaffoldBackgroundColor),
+          }}
+        >
+          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+            {children}
+          </div>
+          {page.adsEnabled && <BannerSlot page={page} />}
+        </div>
+        {drawer && <NavigationDrawerView drawer={config.drawer} frameTheme={spec} state={drawer} />}
+      </DrawerStateContext.Provider>
+    </SpecThemeProvider>
+  );
+}

@@ -1,0 +1,39 @@
+import Paper from '@mui/material/Paper';
+import { useThemeSpec } from '../themeSpec';
+import type { PageDescriptor } from '../../app/model/pages';
+import { css } from '../../app/theme/colour';
+import { PageActions } from './actions';
+import { FrameToolbar, useAppBarIcons } from './FrameToolbar';
+import { SearchPanel } from './SearchPanel';
+import { SearchVisibilityProvider } from './SearchVisibilityProvider';
+import { appBarColour, appBarElevation, DEFAULT_APP_BAR_ELEVATION } from './rules';
+import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
+
+/** The content and About pages' bar: it reaches under the status bar and does not scroll. */
+export function PageAppBar({ page, onQuery }: { page: PageDescriptor; onQuery: (text: string) => void }) {
+  return (
+    <SearchVisibilityProvider>
+      <PageAppBarBody page={page} onQuery={onQuery} />
+    </SearchVisibilityProvider>
+  );
+}
+
+function PageAppBarBody({ page, onQuery }: { page: PageDescriptor; onQuery: (text: string) => void }) {
+  const spec = useThemeSpec();
+  const icons = useAppBarIcons();
+  const elevation = appBarElevation(spec) ?? DEFAULT_APP_BAR_ELEVATION;
+  return (
+    <div style={{ position: 'relative', flex: 'none', width: '100%', zIndex: 1 }}>
+      <Paper
+        component="header"
+        square
+        elevation={elevation}
+        data-elevation={elevation}
+        sx={{ bgcolor: css(appBarColour(spec)), backgroundImage: 'none', pt: STATUS_BAR }}
+      >
+        <FrameToolbar page={page} actions={<PageActions actions={page.actions} color={icons.actions} />} />
+      </Paper>
+      <SearchPanel requestedHeight={`calc(${TOOLBAR_HEIGHT}px + ${STATUS_BAR})`} onQuery={onQuery} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { PageDescriptor } from '../../app/model/pages';
+import { SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '../../screens/search';
+import { CrossFade } from './CrossFade';
+import { FrameScaffold } from './FrameScaffold';
+import { PageAppBar } from './PageAppBar';
+
+/** The frame of the content and About pages: a fixed app bar above the page's body. */
+export function PageFrame({ page, body }: { page: PageDescriptor; body: ReactNode }) {
+  return (
+    <FrameScaffold page={page}>
+      <SearchResultsProvider>
+        <PageFrameBody page={page} body={body} />
+      </SearchResultsProvider>
+    </FrameScaffold>
+  );
+}
+
+function PageFrameBody({ page, body }: { page: PageDescriptor; body: ReactNode }) {
+  const matches = useSearchMatchesActive();
+  const onQuery = useOnQuery();
+  return (
+    <>
+      <PageAppBar page={page} onQuery={onQuery} />
+      <CrossFade showSecond={matches} first={body} second={<SearchResultsView variant="page" />} clip />
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, useRef } from 'react';
+import { useThemeSpec } from '../themeSpec';
+import { css } from '../../app/theme/colour';
+import { SearchField } from '../../screens/search';
+import { useBackGuard } from '../backGuard';
+import { useSearchVisibility } from '../contexts';
+import { useSearchVisibilityState } from './SearchVisibilityProvider';
+import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
+
+/** Lets whatever is already queued (a render, a focus change) run once. */
+function letPendingWorkRun(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * The search field over the app bar. It slides open from the right edge, revealing its left
+ * part first, and its back guard hides it before the page may be left.
+ */
+export function SearchPanel({ requestedHeight, onQuery }: { requestedHeight: string; onQuery: (text: string) => void }) {
+  const holder = useSearchVisibility();
+  const state = useSearchVisibilityState(holder);
+  const visible = state !== 'SearchHidden';
+  const spec = useThemeSpec();
+
+  const builtWith = useRef(state);
+  useEffect(() => {
+    builtWith.current = state;
+  });
+  useBackGuard(async () => {
+    const remembered = builtWith.current;
+    holder.add('HideSearch');
+    await letPendingWorkRun();
+    return remembered === 'SearchShown' ? 'stay' : 'leave';
+  }, 'searchPanel');
+
+  return (
+    <div
+      data-search-panel={visible ? 'shown' : 'hidden'}
+      aria-hidden={!visible || undefined}
+      inert={!visible}
+      style={{
+        position: 'absolute',
+        top: STATUS_BAR,
+        right: 0,
+        height: `min(${requestedHeight}, ${TOOLBAR_HEIGHT}px)`,
+        width: visible ? '100%' : '0%',
+        overflow: 'hidden',
+        zIndex: 2,
+        transition: 'width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
+      }}
+    >
+      <div
+        style={{
+          width: '100vw',
+          height: '100%',
+          boxSizing: 'border-box',
+          background: '#ffffff',
+          borderBottom: `0.3px solid ${css(spec.colorScheme.onBackground)}`,
+        }}
+      >
+        <SearchField onQuery={onQuery} />
+      </div>
+    </div>
+  );
+}

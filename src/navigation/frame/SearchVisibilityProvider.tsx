@@ -1,0 +1,16 @@
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { SearchVisibilityContext } from '../contexts';
+import { SearchVisibility, type SearchVisibilityState } from '../searchVisibility';
+
+/** One holder for the subtree, closed when its owner leaves the screen. */
+export function SearchVisibilityProvider({ children }: { children: ReactNode }) {
+  const [holder] = useState(() => new SearchVisibility());
+  useEffect(() => () => holder.close(), [holder]);
+  return <SearchVisibilityContext.Provider value={holder}>{children}</SearchVisibilityContext.Provider>;
+}
+
+/** The holder's state; the caller rebuilds on every new state. */
+export function useSearchVisibilityState(holder: SearchVisibility): SearchVisibilityState {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(() => onChange()), [holder]);
+  return useSyncExternalStore(subscribe, () => holder.state, () => holder.state);
+}

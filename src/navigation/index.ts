@@ -1,0 +1,50 @@
+// Navigation and page frames: what screens and other subsystems use.
+//
+// - `useAppConfig()`: the configuration the shell provides to every screen.
+// - `useNavigator()`: the navigator (push, pop, canPop, routes, showDialog, and `maybePop`,
+//   the one back request the back key, the browser's back and the back arrow all make).
+//   Outside the tree, the shell's `NavigatorKey` reaches the same object once the first
+//   frame is drawn.
+// - `useBackGuard(guard)`: attaches a back guard to the calling screen's route while the
+//   component is mounted. On a back request an open dialog closes first; then the route's
+//   guards are asked, outer component first (the order of first render), each answering
+//   'stay' (the request ends) or 'leave' (the next one is asked), and may be async; then the
+//   search panel's guard; then an open drawer closes; else the route is popped, and on the
+//   initial route the app is left. One request is answered at a time.
+// - `PageFrame({ page, body })` and `DashboardFrame({ page, content })`: the frames.
+// - `useSearchVisibility()`: the nearest search-panel holder (for the search field).
+// - `useRoute()`: the calling screen's place on the stack.
+export { useAppConfig, useNavigator, useRoute, useRouteObserver, useSearchVisibility } from './contexts';
+export type { RouteInfo } from './contexts';
+export { useBackGuard } from './backGuard';
+export { PageFrame } from './frame/PageFrame';
+export { DashboardFrame } from './frame/DashboardFrame';
+export { SearchPanel } from './frame/SearchPanel';
+export { useSearchVisibilityState } from './frame/SearchVisibilityProvider';
+export { FrameToolbar, useAppBarIcons } from './frame/FrameToolbar';
+export { AllActionButtons, PageActions } from './frame/actions';
+export {
+  appBarColour,
+  appBarElevation,
+  DEFAULT_APP_BAR_ELEVATION,
+  hasDrawer,
+  layoutActions,
+  leadingControl,
+  toolbarTitleStyle,
+} from './frame/rules';
+export { STATUS_BAR, TOOLBAR_HEIGHT } from './frame/insets';
+export { MaterialIcon } from './icons';
+export { launchExternal } from './launchExternal';
+export { SearchVisibility } from './searchVisibility';
+export type { SearchVisibilityRequest, SearchVisibilityState, FocusNode } from './searchVisibility';
+export { NavigatorController, DIALOG_ROUTE } from './stack/NavigatorController';
+export type { AppNavigator } from './stack/NavigatorController';
+export type {
+  BackGuard,
+  BackGuardAnswer,
+  DialogHandle,
+  DialogSpec,
+  NavigatorApi,
+  NavigatorKey,
+  NavigatorObserver,
+} from './types';

@@ -1,0 +1,86 @@
+import { lazy, memo, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext, type RouteInfo } from '../contexts';
+import type { RouteTable } from '../routeTable';
+import { RouteScreen } from './routeScreens';
+import type { NavigatorController, StackEntry } from './NavigatorController';
+import { coveredKeys, useStackPresence } from './stackPresence';
+import './navigation.css';
+
+// Dialogs are rare (the launch notice, the rate prompt): their code loads when the first opens.
+const DialogLayer = lazy(() => import('./DialogLayer'));
+
+/** Draws the navigator's stack: every route a layer, the pages below the top kept mounted. */
+export function NavigatorView({ controller, table }: { controller: NavigatorController; table: RouteTable }) {
+  const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { drawn, entering, settle } = useStackPresence(entries);
+  const covered = coveredKeys(entries, entering);
+  const topKey = entries[entries.length - 1]?.key;
+  const firstKey = entries[0]?.key;
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <div className="nav-stack">
+        {drawn.map(({ entry, leaving }, z) =>
+          entry.kind === 'page' ? (
+            <PageLayer
+              key={entry.key}
+              entry={entry}
+              z={z}
+              table={table}
+              leaving={leaving}
+              entering={entering.has(entry.key)}
+              covered={covered.has(entry.key)}
+              // A leaving page was popped, so something lay below it.
+              hasRouteBelow={leaving || entry.key !== firstKey}
+              isTop={!leaving && entry.key === topKey}
+              onEntered={settle}
+            />
+          ) : (
+            <Suspense key={entry.key} fallback={null}>
+              <DialogLayer entry={entry} z={z} closing={leaving} controller={controller} />
+            </Suspense>
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  entry: Extract<StackEntry, { kind: 'page' }>;
+  z: number;
+  table: RouteTable;
+  leaving: boolean;
+  entering: boolean;
+  covered: boolean;
+  hasRouteBelow: boolean;
+  isTop: boolean;
+  onEntered(key: number): void;
+}
+
+const PageLayer = memo(function PageLayer(props: PageLayerProps) {
+  const { entry, z, table, leaving, entering, covered, hasRouteBelow, isTop, onEntered } = props;
+  const info = useMemo<RouteInfo>(
+    () => ({ key: entry.key, route: entry.route, hasRouteBelow, isTop }),
+    [entry.key, entry.route, hasRouteBelow, isTop],
+  );
+  const pageEntry = table.get(entry.route);
+  const hidden = covered || leaving;
+  return (
+    <div
+      className="nav-layer"
+      style={{ zIndex: z }}
+      data-route={leaving ? undefined : entry.route}
+      data-covered={covered || undefined}
+      data-entering={entering || undefined}
+      data-leaving={leaving || undefined}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget && entering) onEntered(entry.key);
+      }}
+    >
+      <RouteContext.Provider value={info}>{pageEntry && <RouteScreen entry={pageEntry} />}</RouteContext.Provider>
+    </div>
+  );
+});

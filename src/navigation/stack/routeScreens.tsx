@@ -1,0 +1,47 @@
+import { lazy, memo, Suspense, useState } from 'react';
+import type { PageDescriptor, PageEntry } from '../../app/model/pages';
+import { css } from '../../app/theme/colour';
+import { DashboardScreen } from '../../screens/dashboard';
+import { useAppConfig } from '../contexts';
+
+// Only the dashboard is on the first screen; the other screens load on their first visit
+// (or earlier, when the app is idle: see `prefetchScreens`).
+const loadContent = () => import('../../screens/content');
+const loadAbout = () => import('../../screens/about');
+const ContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m.ContentPageScreen })));
+const AboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
+
+/** Fetches the screens that are not on the first screen, so a first tap finds them ready. */
+export function prefetchScreens(): void {
+  void loadContent().catch(() => undefined);
+  void loadAbout().catch(() => undefined);
+}
+
+/** Builds a route's screen once per stack entry, so its state lives as long as the route. */
+export const RouteScreen = memo(function RouteScreen({ entry }: { entry: PageEntry }) {
+  const config = useAppConfig();
+  const [request] = useState(() => entry.builder({ config }));
+  switch (request.kind) {
+    case 'dashboard':
+      return <DashboardScreen page={request.page} />;
+    case 'content':
+      return (
+        <Suspense fallback={<Blank page={request.page} />}>
+          <ContentPageScreen page={request.page} />
+        </Suspense>
+      );
+    case 'about':
+      return (
+        <Suspense fallback={<Blank page={request.page} />}>
+          <AboutScreen page={request.page} scrollController={request.scrollController} />
+        </Suspense>
+      );
+  }
+});
+
+/** The page's background while its code loads, so nothing flashes. */
+function Blank({ page }: { page: PageDescriptor }) {
+  const config = useAppConfig();
+  const theme = page.theme ?? config.theme;
+  return <div style={{ height: '100%', background: css(theme.derived.scaffoldBackgroundColor) }} />;
+}

@@ -1,0 +1,92 @@
+import type { Ref } from 'react';
+import Paper from '@mui/material/Paper';
+import type { DashboardPageDescriptor } from '../../app/model/pages';
+import type { ThemeSpec } from '../../app/theme/model';
+import { css } from '../../app/theme/colour';
+import {
+  AllActionButtons,
+  appBarColour,
+  appBarElevation,
+  DEFAULT_APP_BAR_ELEVATION,
+  FrameToolbar,
+  SearchPanel,
+  STATUS_BAR,
+  TOOLBAR_HEIGHT,
+  useAppBarIcons,
+} from '../../navigation';
+
+/** Shadow only while tiles are under the bar, and never for a bar that is not opaque. */
+export function dashboardBarElevation(frameTheme: ThemeSpec, tilesUnder: boolean): number {
+  return tilesUnder ? (appBarElevation(frameTheme) ?? DEFAULT_APP_BAR_ELEVATION) : 0;
+}
+
+/**
+ * The dashboard's bar: first in the scroll view, so it scrolls away with the tiles and comes
+ * back at the top. Its toolbar fades as the visible part of the bar shrinks.
+ */
+export function DashboardAppBar({
+  page,
+  frameTheme,
+  tilesUnder,
+  expandedHeight,
+  toolbarRef,
+  onQuery,
+}: {
+  page: DashboardPageDescriptor;
+  frameTheme: ThemeSpec;
+  tilesUnder: boolean;
+  expandedHeight: number;
+  toolbarRef: Ref<HTMLDivElement>;
+  onQuery: (text: string) => void;
+}) {
+  const icons = useAppBarIcons();
+  const elevation = dashboardBarElevation(frameTheme, tilesUnder);
+  return (
+    <Paper
+      component="header"
+      square
+      elevation={elevation}
+      data-elevation={elevation}
+      data-dashboard-app-bar=""
+      sx={{
+        position: 'relative',
+        zIndex: 1,
+        boxSizing: 'content-box',
+        height: expandedHeight,
+        pt: STATUS_BAR,
+        bgcolor: css(appBarColour(frameTheme)),
+        backgroundImage: 'none',
+        transition: 'height 400ms cubic-bezier(0.4, 0, 0.2, 1)',
+      }}
+    >
+      <DashboardHeader page={page} expandedHeight={expandedHeight} />
+      <div ref={toolbarRef} style={{ position: 'relative' }}>
+        <FrameToolbar page={page} actions={<AllActionButtons actions={page.actions} color={icons.actions} />} />
+      </div>
+      <SearchPanel requestedHeight={`${TOOLBAR_HEIGHT}px`} onQuery={onQuery} />
+    </Paper>
+  );
+}
+
+/** The flexible space: the header layout's components, below the toolbar (none here). */
+function DashboardHeader({ page, expandedHeight }: { page: DashboardPageDescriptor; expandedHeight: number }) {
+  const room = expandedHeight - TOOLBAR_HEIGHT;
+  if (room <= 0 || page.headerLayout.children.length === 0) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: `calc(${TOOLBAR_HEIGHT}px + ${STATUS_BAR})`,
+        height: room,
+        overflow: 'hidden',
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+      }}
+    >
+      {page.headerLayout.children}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import type { DashboardPageDescriptor, DashboardTile } from '../../app/model/pages';
+import type { ThemeSpec } from '../../app/theme/model';
+import { dashboardTiles } from '../../app/generated/pages';
+import { moduleRegistry } from '../../app/ModuleRegistry';
+import { TOOLBAR_HEIGHT, useAppConfig, useNavigator, useSearchVisibility, useSearchVisibilityState } from '../../navigation';
+import { SearchResultsView, useOnQuery, useSearchMatchesActive } from '../../screens/search';
+import { DashboardAppBar } from './DashboardAppBar';
+import { TileGrid } from './TileGrid';
+import type { TileFallbackStyles } from './DashboardTileCard';
+
+const FADE = 'opacity 200ms linear';
+
+function fadeLayer(active: boolean): CSSProperties {
+  return {
+    gridArea: '1 / 1',
+    minWidth: 0,
+    opacity: active ? 1 : 0,
+    visibility: active ? 'visible' : 'hidden',
+    pointerEvents: active ? 'auto' : 'none',
+    zIndex: active ? 1 : 0,
+    transition: active ? FADE : `${FADE}, visibility 0s linear 200ms`,
+  };
+}
+
+function tileFallback(theme: ThemeSpec): TileFallbackStyles {
+  const onSurface = theme.colorScheme.onSurface;
+  const t = theme.textTheme;
+  return {
+    title: t?.headline6 && { ...t.headline6, color: onSurface },
+    description: t?.subtitle2 && { ...t.subtitle2, color: onSurface },
+  };
+}
+
+/** The dashboard's scroll view: its app bar, then the tiles (or the search results). */
+export function DashboardContent({ page, frameTheme }: { page: DashboardPageDescriptor; frameTheme: ThemeSpec }) {
+  const config = useAppConfig();
+  const navigator = useNavigator();
+  const tiles = dashboardTiles(page, config.pages);
+  const matches = useSearchMatchesActive();
+  const onQuery = useOnQuery();
+  const visibility = useSearchVisibility();
+  const searchShown = useSearchVisibilityState(visibility) === 'SearchShown';
+  // Both ends are the toolbar height in this configuration, so the bar never grows.
+  const expandedHeight = searchShown ? page.layoutExtent : TOOLBAR_HEIGHT;
+
+  const toolbar = useRef<HTMLDivElement>(null);
+  const [tilesUnder, setTilesUnder] = useState(false);
+  const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
+    const top = e.currentTarget.scrollTop;
+    setTilesUnder(top > 0);
+    // Written straight to the element: a React render per scroll frame would cost too much.
+    if (toolbar.current) {
+      toolbar.current.style.opacity = String(Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - top) / TOOLBAR_HEIGHT)));
+    }
+  }, []);
+  const open = useCallback((tile: DashboardTile) => void moduleRegistry().openPage(navigator, tile.targetPage), [navigator]);
+
+  return (
+    <div
+      data-scroll-key="dashboard"
+      onScroll={onScroll}
+      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'none' }}
+    >
+      <DashboardAppBar
+        page={page}
+        frameTheme={frameTheme}
+        tilesUnder={tilesUnder}
+        expandedHeight={expandedHeight}
+        toolbarRef={toolbar}
+        onQuery={onQuery}
+      />
+      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start', justifyItems: 'stretch' }}>
+        <div style={fadeLayer(!matches)}>
+          <TileGrid tiles={tiles} columns={page.columns} fallback={tileFallback(frameTheme)} onOpen={open} />
+        </div>
+        <div style={fadeLayer(matches)}>
+          <SearchResultsView variant="dashboard" />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import type { DashboardTile } from '../../app/model/pages';
+import { TILE_COMPONENT } from '../../app/model/pages';
+import { DashboardTileCard, EAGER_TILE_IMAGES, type TileFallbackStyles } from './DashboardTileCard';
+
+interface Placed {
+  readonly tile: DashboardTile;
+  readonly across: number;
+  readonly down: number;
+}
+
+/**
+ * Square cells, `columns` across; a tile spans its cells, so with 3 × 2 on 3 columns every
+ * tile is a full-width row two thirds of the grid's width high. Tiles off screen skip layout
+ * and painting until they come near, but keep their exact size (the aspect ratio).
+ */
+export function TileGrid({
+  tiles,
+  columns,
+  fallback,
+  onOpen,
+}: {
+  tiles: readonly DashboardTile[];
+  columns: number;
+  fallback: TileFallbackStyles;
+  onOpen: (tile: DashboardTile) => void;
+}) {
+  const [placed] = useState<readonly Placed[]>(() =>
+    tiles.map((tile) => ({ tile, across: TILE_COMPONENT.spanAcross, down: TILE_COMPONENT.spanDown })),
+  );
+  return (
+    <div
+      role="list"
+      data-tile-grid=""
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoFlow: 'row dense' }}
+    >
+      {placed.map(({ tile, across, down }, i) => {
+        const span = Math.min(across, columns);
+        return (
+          <div
+            key={tile.targetPage.route}
+            role="listitem"
+            aria-posinset={i + 1}
+            aria-setsize={placed.length}
+            data-tile={tile.targetPage.route}
+            style={{
+              gridColumn: `span ${span}`,
+              aspectRatio: `${span} / ${down}`,
+              minWidth: 0,
+              ...(i >= EAGER_TILE_IMAGES ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 274px' } : {}),
+            }}
+          >
+            <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
