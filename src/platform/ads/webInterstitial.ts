@@ -164,10 +164,24 @@ function testInterstitialElement(adUnitId: string, onClose: () => void): HTMLEle
     borderRadius: '4px',
     textTransform: 'uppercase',
   }, 'Test ad');
-  const title = el('div', { fontSize: '28px', fontWeight: '500', textAlign: 'center' }, 'Full-screen test ad');
-  const note = el('div', { fontSize: '14px', opacity: '0.8', textAlign: 'center', maxWidth: '320px' }, 'Close it to go on to the page you chose.');
-  const unit = el('div', { fontSize: '11px', opacity: '0.6', fontFamily: 'monospace' }, adUnitId);
-  overlay.append(close, badge, title, note, unit);
+  const card = el('div', {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: '16px',
+    width: '100%',
+    maxWidth: '320px',
+    boxSizing: 'border-box',
+    padding: '32px 24px',
+    borderRadius: '16px',
+    background: 'linear-gradient(160deg, #3c4043, #2a2b2e)',
+    boxShadow: '0 8px 24px rgba(0,0,0,0.4)',
+  });
+  const title = el('div', { fontSize: '26px', fontWeight: '500', textAlign: 'center' }, 'Full-screen test ad');
+  const note = el('div', { fontSize: '15px', opacity: '0.85', textAlign: 'center', lineHeight: '1.4' }, 'Close it to go on to the page you chose.');
+  const unit = el('div', { fontSize: '11px', opacity: '0.6', fontFamily: 'monospace', wordBreak: 'break-all', textAlign: 'center' }, adUnitId);
+  card.append(badge, title, note, unit);
+  overlay.append(close, card);
   return overlay;
 }
 
