@@ -1,27 +1,8 @@
-// Replaced by the search work. The frames place these pieces; until then they draw nothing.
-import type { ReactNode } from 'react';
-
-/** Provides one results holder to the subtree (one per frame). */
-export function SearchResultsProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-/** True while the nearest holder is in `SearchMatches`. */
-export function useSearchMatchesActive(): boolean {
-  return false;
-}
-
-/** Returns the `onQuery` callback bound to the nearest results holder. */
-export function useOnQuery(): (text: string) => void {
-  return () => undefined;
-}
-
-export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
-  void onQuery;
-  return null;
-}
-
-export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }) {
-  void variant;
-  return null;
-}
+// Search over the pages' keywords: the field in the search panel, one results holder per
+// frame, and the results view the frame shows over the page body while a query is active.
+export { SearchResultsProvider, useOnQuery, useSearchMatchesActive, useSearchResults } from './SearchResultsContext';
+export { SearchField } from './SearchField';
+export { SearchResultsView } from './SearchResultsView';
+export { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
+export { searchPages } from './searchPages';
+export { matchKey } from './bitap';

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { launchBrowser, openApp, phoneContext } from './support/browser';
+import {
+  back,
+  DASHBOARD,
+  documentOf,
+  FIRST,
+  frameOf,
+  historyLength,
+  openFirstPage,
+  quietApp,
+  replaceFirstDocument,
+  topRoute,
+} from './fixtures/contentApp';
+
+const INDEX = `downloaded_assets${FIRST}/index.html`;
+const TOLERANCE = `downloaded_assets${FIRST}/prueba-de-tolerancia.html`;
+
+describe('content page', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    await quietApp(context);
+    return () => context.close();
+  });
+
+  it('a tile opens its document under the page title, between the app bar and the banner slot', async () => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    expect(await documentOf(page, FIRST)).toBe(INDEX);
+    await expect.poll(() => frameOf(page, FIRST).locator('h1').textContent()).toBe('Avena y Yogurt');
+    const layout = await page.evaluate((route) => {
+      const layer = document.querySelector(`.nav-layer[data-route="${route}"]`)!;
+      const box = (el: Element | null) => el?.getBoundingClientRect();
+      const frame = layer.querySelector('iframe')!;
+      const doc = frame.contentDocument!.documentElement;
+      return {
+        header: box(layer.querySelector('header'))!.bottom,
+        frame: box(frame)!,
+        banner: box(layer.querySelector('[data-testid="banner-slot"]')),
+        width: innerWidth,
+        // The document is laid out at the view's width: nothing to scroll sideways, no zoom.
+        docWidth: doc.scrollWidth,
+        appScrolls: document.scrollingElement!.scrollHeight > innerHeight,
+      };
+    }, FIRST);
+    expect(layout.frame.top).toBe(layout.header);
+    expect(layout.frame.width).toBe(layout.width);
+    if (layout.banner) expect(layout.frame.bottom).toBeLessThanOrEqual(layout.banner.top);
+    expect(layout.docWidth).toBeLessThanOrEqual(layout.width);
+    expect(layout.appScrolls).toBe(false);
+  });
+
+  it('a relative link is followed inside the view; back returns to the first document, then leaves', async () => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    const length = await historyLength(page);
+    await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
+    expect(await historyLength(page)).toBe(length);
+
+    await back(page);
+    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+    expect(await topRoute(page)).toBe(FIRST);
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    expect(await historyLength(page)).toBe(length);
+  });
+
+  it('a link to a missing file shows the packaged error page, and back returns to the document', async () => {
+    await replaceFirstDocument(context, './links.html');
+    const page = await openApp(context);
+    await openFirstPage(page);
+    await frameOf(page, FIRST).locator('#missing').tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
+    await expect.poll(() => frameOf(page, FIRST).locator('h1').textContent()).toBe('No hemos podido abrir este contenido');
+
+    await back(page);
+    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+    await frameOf(page, FIRST).locator('#fixture').waitFor();
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+  });
+
+  it('a page whose own document is missing shows the error page and is left by one back', async () => {
+    await context.route(`**/downloaded_assets${FIRST}/index.html`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    const page = await openApp(context);
+    await page.locator('[data-tile-card]').first().tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+  });
+
+  it('back while the first document is still on its way leaves the page at once', async () => {
+    // The document never arrives, so the view never gets past its first, empty document.
+    await context.route(`**/downloaded_assets${FIRST}/index.html`, () => undefined);
+    const page = await openApp(context);
+    await page.locator('[data-tile-card]').first().tap();
+    await expect.poll(() => topRoute(page)).toBe(FIRST);
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+  });
+});

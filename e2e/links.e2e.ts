@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, openApp, phoneContext } from './support/browser';
+import {
+  back,
+  DASHBOARD,
+  documentOf,
+  FIRST,
+  frameOf,
+  historyLength,
+  openFirstPage,
+  PEPINO,
+  quietApp,
+  replaceFirstDocument,
+  topRoute,
+} from './fixtures/contentApp';
+
+const INDEX = `downloaded_assets${FIRST}/index.html`;
+const TOLERANCE = `downloaded_assets${FIRST}/prueba-de-tolerancia.html`;
+
+const launched = (page: Page) => page.evaluate(() => window.__PLATFORM_RECORD__?.launcher ?? []);
+
+/** Uncaught rejections, recorded before the app's error zone takes them. */
+async function recordRejections(context: BrowserContext) {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { rejections: string[] }).rejections = seen;
+    window.addEventListener('unhandledrejection', (e) => seen.push(String((e.reason as Error)?.message ?? e.reason)));
+  });
+}
+const rejections = (page: Page) => page.evaluate(() => (window as unknown as { rejections: string[] }).rejections);
+
+describe('links in a document', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    await quietApp(context);
+    return () => context.close();
+  });
+
+  it('an internal link opens its page above this one; back finds this page as it was left', async () => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    const length = await historyLength(page);
+    await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
+    await back(page);
+    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+    await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
+
+    // The tolerance test links back to the recipe; the recipe links to the cucumber page.
+    await frameOf(page, FIRST).locator('a[href="index.html"]').first().tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+    await frameOf(page, FIRST).locator(`a[href="quorvelV3:/${PEPINO}"]`).first().tap();
+    await expect.poll(() => topRoute(page)).toBe(PEPINO);
+    await frameOf(page, PEPINO).locator('h1').waitFor();
+    expect(await documentOf(page, FIRST)).toBe(INDEX);
+
+    // Back: the cucumber page goes, then the view's own history, then the page itself.
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(FIRST);
+    expect(await documentOf(page, FIRST)).toBe(INDEX);
+    await back(page);
+    await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
+    await back(page);
+    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    expect(await historyLength(page)).toBe(length);
+  });
+
+  it('an internal link to about opens the About page', async () => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    await frameOf(page, FIRST).locator('a[href="quorvelV3://about"]').first().tap();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(FIRST);
+    expect(await documentOf(page, FIRST)).toBe(INDEX);
+  });
+
+  describe('with a document of test links', () => {
+    beforeEach(() => replaceFirstDocument(context, './links.html'));
+
+    it.each([
+      ['web', 'HTTPS://Example.org/Receta?Id=7'],
+      ['tel', 'tel:+34600111222'],
+      ['mail', 'mailto:hola@example.org?subject=Receta'],
+      ['sms', 'sms:+34600111222'],
+    ])('a %s link goes to the launcher as written and the document stays', async (id, url) => {
+      const page = await openApp(context);
+      await openFirstPage(page);
+      await frameOf(page, FIRST).locator(`#${id}`).tap();
+      await expect.poll(() => launched(page)).toEqual([
+        { method: 'canOpen', url },
+        { method: 'open', url },
+      ]);
+      expect(await documentOf(page, FIRST)).toBe(INDEX);
+      expect(await topRoute(page)).toBe(FIRST);
+      await back(page);
+      await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    });
+
+    it('a link the platform cannot open leaves the document in place and fails uncaught, once', async () => {
+      await recordRejections(context);
+      const page = await openApp(context);
+      await openFirstPage(page);
+      await frameOf(page, FIRST).locator('#market').tap();
+      const url = 'market://details?id=es.example.otra';
+      await expect.poll(() => rejections(page)).toEqual([`Could not launch ${url}`]);
+      expect(await launched(page)).toEqual([{ method: 'canOpen', url }]);
+      expect(await documentOf(page, FIRST)).toBe(INDEX);
+    });
+
+    it('an internal link to no configured page does nothing', async () => {
+      const page = await openApp(context);
+      await openFirstPage(page);
+      const length = await historyLength(page);
+      await frameOf(page, FIRST).locator('#unknown').tap();
+      await frameOf(page, FIRST).locator('#about').tap(); // a later link still works
+      await expect.poll(() => topRoute(page)).toBe('/about');
+      expect(await documentOf(page, FIRST)).toBe(INDEX);
+      expect(await historyLength(page)).toBe(length);
+      await back(page);
+      await expect.poll(() => topRoute(page)).toBe(FIRST);
+      await back(page);
+      await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    });
+
+    it('the internal scheme in capitals is not internal: the view cannot follow it and shows the error page', async () => {
+      const page = await openApp(context);
+      await openFirstPage(page);
+      await frameOf(page, FIRST).locator('#capitals').tap();
+      await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
+      expect(await topRoute(page)).toBe(FIRST);
+      expect(await launched(page)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, openApp, phoneContext } from './support/browser';
+import { DASHBOARD, FIRST, openFirstPage, quietApp, topRoute } from './fixtures/contentApp';
+
+/**
+ * No control of this configuration opens the search panel, so the query is typed straight
+ * into the field that every frame carries hidden, as the panel would let a user do.
+ */
+async function query(page: Page, route: string, text: string) {
+  await page.evaluate(
+    ([r, t]) => {
+      const input = document.querySelector<HTMLInputElement>(`.nav-layer[data-route="${r}"] input[placeholder="Search"]`)!;
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, t);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    [route, text],
+  );
+}
+
+/** Which of the two the frame shows over its body: the page's own content or the results. */
+const shown = (page: Page, route: string) =>
+  page.evaluate((r) => {
+    const results = document.querySelector(`.nav-layer[data-route="${r}"] [data-search-results]`)!;
+    const text = results.textContent;
+    const layer = results.parentElement!;
+    return getComputedStyle(layer).visibility === 'visible' ? `results: ${text}` : 'content';
+  }, route);
+
+describe('search in every frame', () => {
+  let browser: Browser;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser);
+    await quietApp(context);
+    return () => context.close();
+  });
+
+  it.each([
+    ['the dashboard', DASHBOARD],
+    ['a content page', FIRST],
+  ])('on %s, any query finds nothing (no page has keywords) and an empty one shows the page again', async (_, route) => {
+    const page = await openApp(context);
+    await page.locator('[data-tile-card]').first().waitFor();
+    if (route === FIRST) await openFirstPage(page);
+    expect(await shown(page, route)).toBe('content');
+    await query(page, route, 'avena');
+    await expect.poll(() => shown(page, route)).toBe('results: No matches found');
+    await query(page, route, ' ');
+    await expect.poll(() => shown(page, route)).toBe('results: No matches found');
+    await query(page, route, '');
+    await expect.poll(() => shown(page, route)).toBe('content');
+    expect(await topRoute(page)).toBe(route);
+  });
+});

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { moduleRegistry } from '../../app/ModuleRegistry';
+import type { PageDescriptor } from '../../app/model/pages';
+import { useNavigator } from '../../navigation';
+import { useSearchResults } from './SearchResultsContext';
+
+/**
+ * What replaces the page body while a query is active. It keeps showing the last results
+ * while the frame fades it out, so that clearing the query never flashes "No matches found".
+ */
+export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }) {
+  const state = useSearchResults();
+  const navigator = useNavigator();
+  const [last, setLast] = useState<readonly PageDescriptor[] | null>(null);
+  if (state.kind === 'SearchMatches' && state.pages !== last) setLast(state.pages);
+  const pages = state.kind === 'SearchMatches' ? state.pages : last;
+
+  const open = (page: PageDescriptor) => void moduleRegistry().openPage(navigator, page);
+  // A tap beside the rows puts the keyboard away; the query and its results stay.
+  const dismissKeyboard = (target: EventTarget) => {
+    if ((target as Element).closest?.('[data-search-row]')) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+
+  return (
+    <div
+      data-search-results={state.kind}
+      onPointerDown={(e) => dismissKeyboard(e.target)}
+      style={{
+        width: '100%',
+        height: variant === 'page' ? '100%' : undefined,
+        minHeight: '100%',
+        background: 'transparent',
+        overflowY: variant === 'page' ? 'auto' : 'visible',
+        display: pages?.length === 0 ? 'flex' : 'block',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {pages?.length === 0 && <Typography variant="subtitle2">No matches found</Typography>}
+      {pages && pages.length > 0 && (
+        <List disablePadding={variant === 'dashboard'} sx={variant === 'page' ? { py: '8px' } : undefined}>
+          {pages.map((page) => (
+            <ListItemButton
+              key={page.route}
+              data-search-row
+              onClick={() => open(page)}
+              sx={variant === 'dashboard' ? { height: 48 } : undefined}
+            >
+              <ListItemText primary={page.title} />
+            </ListItemButton>
+          ))}
+        </List>
+      )}
+    </div>
+  );
+}

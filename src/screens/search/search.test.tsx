@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildAppConfig } from '../../app/generated/appConfig';
+import { resetModuleRegistryForTests } from '../../app/ModuleRegistry';
+import type { PageEntry } from '../../app/model/pages';
+import { toMuiTheme } from '../../app/theme/mui';
+import { AppConfigContext, NavigatorContext, SearchVisibilityContext } from '../../navigation/contexts';
+import { SearchVisibility } from '../../navigation/searchVisibility';
+import type { NavigatorController } from '../../navigation/stack/NavigatorController';
+import { SearchField, SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '.';
+
+const config = buildAppConfig();
+const template = config.pages[0];
+const page = (title: string, keywords: string[]) =>
+  ({ ...template, descriptor: { ...template.descriptor, route: `/${title}`, title, keywords } }) as PageEntry;
+const PAGES = [page('Avena y Yogurt', ['avena', 'yogurt']), page('Solo avena', ['avena']), page('Miel', ['miel'])];
+
+function Probe() {
+  const onQuery = useOnQuery();
+  const active = useSearchMatchesActive();
+  return (
+    <>
+      <SearchField onQuery={onQuery} />
+      <output data-testid="state">{active ? 'matches' : 'idle'}</output>
+      {active && <SearchResultsView variant="page" />}
+    </>
+  );
+}
+
+let visibility: SearchVisibility;
+let pushed: string[];
+
+function mount(pages: readonly PageEntry[]) {
+  const navigator = { push: (r: string) => pushed.push(r), pop: () => undefined } as unknown as NavigatorController;
+  render(
+    <ThemeProvider theme={toMuiTheme(config.theme)}>
+      <AppConfigContext.Provider value={{ ...config, pages }}>
+        <NavigatorContext.Provider value={navigator}>
+          <SearchVisibilityContext.Provider value={visibility}>
+            <SearchResultsProvider>
+              <Probe />
+            </SearchResultsProvider>
+          </SearchVisibilityContext.Provider>
+        </NavigatorContext.Provider>
+      </AppConfigContext.Provider>
+    </ThemeProvider>,
+  );
+  return { input: screen.getByPlaceholderText('Search') as HTMLInputElement, state: () => screen.getByTestId('state').textContent };
+}
+
+describe('search in a frame', () => {
+  beforeEach(() => {
+    visibility = new SearchVisibility();
+    pushed = [];
+    resetModuleRegistryForTests();
+  });
+  afterEach(cleanup);
+
+  it('lists the matching pages as the text changes, and goes idle when it is deleted', async () => {
+    const { input, state } = mount(PAGES);
+    await userEvent.type(input, 'avena');
+    expect(screen.getAllByRole('button', { name: /avena/i }).map((b) => b.textContent)).toEqual(['Solo avena', 'Avena y Yogurt']);
+    await userEvent.clear(input);
+    expect(state()).toBe('idle');
+  });
+
+  it('searches a query of spaces and says so when nothing matches', async () => {
+    const { input, state } = mount(config.pages);
+    await userEvent.type(input, '  ');
+    expect(state()).toBe('matches');
+    expect(screen.getByText('No matches found')).toBeInTheDocument();
+  });
+
+  it('opens a result through the module registry', async () => {
+    const { input } = mount(PAGES);
+    await userEvent.type(input, 'miel');
+    await userEvent.click(screen.getByRole('button', { name: 'Miel' }));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(pushed).toEqual(['/Miel']);
+  });
+
+  it.each([['Back'], ['Search']])('the %s button hides the panel and leaves the field empty and idle', async (button) => {
+    const { input, state } = mount(PAGES);
+    act(() => visibility.add('ShowSearch'));
+    expect(document.activeElement).toBe(input);
+    await userEvent.type(input, 'miel');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(visibility.state).toBe('SearchHidden');
+    expect(input.value).toBe('');
+    expect(state()).toBe('idle');
+    expect(document.activeElement).not.toBe(input);
+  });
+});
