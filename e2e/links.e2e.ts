@@ -109,6 +109,35 @@ describe('links in a document', () => {
       await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
     });
 
+    it.each([
+      ['window.open', '#open-web', 'https://example.org/abierta'],
+      ["a script's change of location", '#script-web', 'https://example.org/script'],
+    ])('%s to the web is offered like a link: the launcher gets it, the document stays', async (_, button, url) => {
+      const page = await openApp(context);
+      await openFirstPage(page);
+      await frameOf(page, FIRST).locator(button).tap();
+      await expect.poll(() => launched(page)).toEqual([
+        { method: 'canOpen', url },
+        { method: 'open', url },
+      ]);
+      expect(await documentOf(page, FIRST)).toBe(INDEX);
+    });
+
+    it.each([
+      ["a script's change of location", '#script-relative', TOLERANCE],
+      ['a form', '#submit', `${TOLERANCE}?q=miel+y+avena`],
+    ])('%s to a packaged file is followed inside the view, in its own history only', async (_, button, target) => {
+      const page = await openApp(context);
+      await openFirstPage(page);
+      const length = await historyLength(page);
+      await frameOf(page, FIRST).locator(button).tap();
+      await expect.poll(() => documentOf(page, FIRST)).toBe(target);
+      expect(await historyLength(page)).toBe(length);
+      await back(page);
+      await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+      expect(await topRoute(page)).toBe(FIRST);
+    });
+
     it('a link the platform cannot open leaves the document in place and fails uncaught, once', async () => {
       await recordRejections(context);
       const page = await openApp(context);
