@@ -1,0 +1,31 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+// Brings the test hooks' window fields into the page callbacks' types.
+import type {} from '../src/platform/testHooks';
+import { launchBrowser, openApp, phoneContext } from './support/browser';
+
+const flurryCalls = (page: Page) => page.evaluate(() => window.__PLATFORM_RECORD__?.flurry ?? []);
+
+describe('analytics identity', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('gives the analytics channel the user id once per start', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    await expect.poll(() => flurryCalls(page)).toHaveLength(1);
+    expect(await flurryCalls(page)).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+
+    await page.reload();
+    await expect.poll(() => flurryCalls(page)).toHaveLength(1);
+    // Let the first frames pass: a second call would have been made by now.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(await flurryCalls(page)).toEqual([{ method: 'userId', args: { userId: '123' } }]);
+    await context.close();
+  });
+});

@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+// Brings the test hooks' window fields into the page callbacks' types.
+import type {} from '../src/platform/testHooks';
+import { launchBrowser, openApp, phoneContext, type HostHandler } from './support/browser';
+import { startSentryStub, type SentryStub } from '../tools/sentry-stub';
+import type { ReceivedEvent } from '../tools/sentry-stub';
+
+const RELEASE = 'es.hojaverde.mascarillascaseras+7.0.0+1032@2.0.10';
+const TAGS = {
+  builderVersion: '2.0.10',
+  appId: 'es.hojaverde.mascarillascaseras',
+  appVersion: '7.0.0',
+  versionCode: '1032',
+};
+const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+
+/** Sends what the app posts to the ingest host to the local stub, as the real host would answer. */
+function forwardTo(stub: SentryStub): HostHandler {
+  return async (route, request) => {
+    const url = new URL(request.url());
+    const response = await route.fetch({ url: stub.url + url.pathname + url.search });
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  };
+}
+
+async function arrived(stub: SentryStub, text: string): Promise<ReceivedEvent> {
+  const find = () => stub.events().filter((e) => e.exceptions.some((x) => x.value?.includes(text)));
+  await expect.poll(() => find().length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return find()[0];
+}
+
+function expectComplete(event: ReceivedEvent, message: string) {
+  expect(event.release).toBe(RELEASE);
+  expect(event.user).toEqual({ id: '7182' });
+  expect(event.tags).toMatchObject(TAGS);
+  // No hint travels with uncaught errors.
+  expect(event.tags).not.toHaveProperty('activity');
+  const exception = event.exceptions.find((x) => x.value?.includes(message))!;
+  expect(exception.frames.length).toBeGreaterThan(0);
+}
+
+const navigationsTo = (event: ReceivedEvent) =>
+  event.breadcrumbs.filter((b) => b.category === 'navigation' && b.data?.state).map((b) => b.data?.to);
+
+/** Opens the About page from the app bar of the page on screen. */
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: /about|acerca|informaci/i }).first().click();
+  await page.getByText("DEVELOPER'S PAGE (AD)").waitFor();
+}
+
+describe('crash reports', () => {
+  let browser: Browser;
+  let stub: SentryStub;
+  let context: BrowserContext;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    stub = await startSentryStub();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await stub?.close();
+  });
+  beforeEach(async () => {
+    context = await phoneContext(browser, { '*.ingest.sentry.io': forwardTo(stub) });
+    // The notice would sit over the page the tests tap on.
+    await context.addInitScript(() => localStorage.setItem('guide.launchNoticeShown', 'true'));
+    return () => context.close();
+  });
+
+  it('an uncaught error arrives with the release, the user, the tags and the navigations', async () => {
+    const page = await openApp(context);
+    await openAbout(page);
+    await page.goBack();
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('boom');
+      }),
+    );
+    const event = await arrived(stub, 'boom');
+    expectComplete(event, 'boom');
+    expect(navigationsTo(event)).toEqual(expect.arrayContaining(['/about', DASHBOARD]));
+    expect(stub.rejected).toEqual([]);
+  });
+
+  it("the developer's page that the launcher refuses arrives as one report", async () => {
+    await context.addInitScript(() => {
+      window.__TEST_SWITCHES__ = { launcherRefuse: ['https://'] };
+    });
+    const page = await openApp(context);
+    await openAbout(page);
+    await page.getByText("DEVELOPER'S PAGE (AD)").click();
+    const text = 'Could not launch https://quorvel.example/developers/hoja-verde-ediciones';
+    const event = await arrived(stub, text);
+    expectComplete(event, text);
+    expect(navigationsTo(event)).toContain('/about');
+    expect(stub.events().filter((e) => e.exceptions.some((x) => x.value?.includes(text)))).toHaveLength(1);
+  });
+});
+
+describe('crash reports with the ingest host out of reach', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('costs the app nothing: it keeps working after an error', async () => {
+    const context = await phoneContext(browser);
+    await context.addInitScript(() => localStorage.setItem('guide.launchNoticeShown', 'true'));
+    const page = await openApp(context);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.evaluate(() => {
+      void Promise.reject(new Error('unsent'));
+    });
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('also unsent');
+      }),
+    );
+    await openAbout(page);
+    // Only the thrown error itself shows as a page error: nothing from the reporting of it.
+    expect(errors).toEqual(['also unsent']);
+    await context.close();
+  });
+});
