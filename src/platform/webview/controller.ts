@@ -9,6 +9,16 @@ import {
 } from './types';
 import { assetRequestUrl, documentPart, requestUrlOf, targetOf, toRequestUrl } from './urls';
 
+/** Compared as parsed: were the view to take its own navigation for the document's, it would offer it again and again. */
+function sameUrl(a: string, b: string | null): boolean {
+  if (b === null) return false;
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
 export interface FrameEvents {
   request(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   loadError(error: LoadError): void;
@@ -167,7 +177,7 @@ export class FrameController implements WebViewController {
   };
 
   private hook(win: Window): void {
-    intercept(win, { offer: (n) => void this.offer(n), isOwn: (href) => href === this.ownHref });
+    intercept(win, { offer: (n) => void this.offer(n), isOwn: (href) => sameUrl(href, this.ownHref) });
   }
 
   private saveScroll(): void {
