@@ -50,6 +50,7 @@ export function DrawerContents({ drawer, spec }: { drawer: NavigationDrawer; spe
           item.kind === 'page' ? (
             <ListItemButton
               key={item.page.route}
+              data-drawer-row=""
               selected={false}
               sx={{ minHeight: 48, px: 2 }}
               onClick={() => void moduleRegistry().openPageFromDrawer(navigator, item.page)}

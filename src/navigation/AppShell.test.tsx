@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { PageEntry } from '../app/model/pages';
+import { createCrashNavigationObserver } from '../diagnostics';
+import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
+import { AppShell } from './AppShell';
+import { RouteObserver } from './routeObserver';
+import { buildRouteTable } from './routeTable';
+import { appConfig } from './testing/harness';
+import { installFakePlatform } from './testing/fakePlatform';
+import type { NavigatorKey, NavigatorObserver } from './types';
+
+const log: string[] = [];
+vi.mock('../ads', () => ({ BannerSlot: () => null }));
+vi.mock('../prompts', () => ({
+  ratePrompt: { setUp: vi.fn(() => log.push('setUp')), check: vi.fn() },
+  showLaunchNoticeIfNeeded: vi.fn(async () => void log.push('notice')),
+}));
+vi.mock('../diagnostics', () => ({
+  createCrashNavigationObserver: vi.fn(
+    (): NavigatorObserver => ({
+      didPush: (r) => log.push(`crash push ${r}`),
+      didPop: (r) => log.push(`crash pop ${r}`),
+      didReplace: () => undefined,
+    }),
+  ),
+}));
+
+const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+let fake: ReturnType<typeof installFakePlatform>;
+
+beforeEach(() => {
+  log.length = 0;
+  fake = installFakePlatform();
+});
+afterEach(() => {
+  cleanup();
+  fake.uninstall();
+  vi.clearAllMocks();
+});
+
+function start() {
+  const key: NavigatorKey = { current: null };
+  const report = vi.fn();
+  const view = render(<AppShell config={appConfig()} report={report} navigatorKey={key} />);
+  return { ...view, key, report };
+}
+
+describe('the route table', () => {
+  it('has the 42 configured routes, and a later entry replaces an earlier one', () => {
+    const pages = appConfig().pages;
+    const table = buildRouteTable(pages);
+    expect([...table.keys()]).toEqual(pages.map((e) => e.descriptor.route));
+    expect(table.size).toBe(42);
+    const replacement = { ...pages[0], descriptor: { ...pages[0].descriptor, title: 'Otra' } } as PageEntry;
+    expect(buildRouteTable([...pages, replacement]).get(pages[0].descriptor.route)).toBe(replacement);
+  });
+});
+
+describe('the shell', () => {
+  it('opens the dashboard under the configured title, quotes included', () => {
+    const { container } = start();
+    expect(document.title).toBe('"Mascarillas Caseras"');
+    expect(container.querySelector(`[data-route="${DASHBOARD}"]`)).not.toBeNull();
+  });
+
+  it('sets up the rate prompt, then starts the launch notice with its key, once', async () => {
+    const { key, rerender, report } = start();
+    rerender(<AppShell config={appConfig()} report={report} navigatorKey={key} />);
+    await waitFor(() => expect(log).toContain('notice'));
+    expect(log.filter((l) => l === 'setUp' || l === 'notice')).toEqual(['setUp', 'notice']);
+    expect(ratePrompt.setUp).toHaveBeenCalledWith(appConfig());
+    expect(showLaunchNoticeIfNeeded).toHaveBeenCalledWith(key);
+    expect(key.current?.routes()).toEqual([DASHBOARD]);
+  });
+
+  it('reports a failing launch notice and keeps running', async () => {
+    const failure = new Error('preferences unreadable');
+    vi.mocked(showLaunchNoticeIfNeeded).mockRejectedValueOnce(failure);
+    const { report, key } = start();
+    await waitFor(() => expect(report).toHaveBeenCalledWith(failure));
+    expect(key.current?.routes()).toEqual([DASHBOARD]);
+  });
+
+  it('tells the crash observer first, then the route observer; a rebuild makes a new crash observer only', () => {
+    const routePush = vi.spyOn(RouteObserver.prototype, 'didPush').mockImplementation((r) => void log.push(`routes push ${r}`));
+    const { key, rerender, report } = start();
+    expect(log.filter((l) => l.includes('push'))).toEqual([`crash push ${DASHBOARD}`, `routes push ${DASHBOARD}`]);
+    const navigator = key.current;
+    const made = vi.mocked(createCrashNavigationObserver).mock.calls.length;
+
+    rerender(<AppShell config={appConfig()} report={report} navigatorKey={key} />);
+    expect(vi.mocked(createCrashNavigationObserver).mock.calls.length).toBe(made + 1);
+    expect(key.current).toBe(navigator);
+    const observers = new Set(routePush.mock.contexts);
+    act(() => key.current!.push('/about'));
+    expect(new Set(routePush.mock.contexts)).toEqual(observers);
+  });
+
+  it('opens nothing for a route missing from the table, and reports it', () => {
+    const { key, report } = start();
+    act(() => key.current!.push('/custompage_0000000000_0000000000'));
+    expect(key.current!.routes()).toEqual([DASHBOARD]);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('custompage_0000000000') }));
+  });
+
+  it('leaves the app on a back key press on the dashboard, and goes back anywhere else', async () => {
+    const { key } = start();
+    act(() => key.current!.push('/about'));
+    await screen.findByText('VERSION 2.0.10 / 7.0.0');
+    await act(async () => fake.pressBack());
+    await waitFor(() => expect(key.current!.routes()).toEqual([DASHBOARD]));
+    expect(fake.exitApp).not.toHaveBeenCalled();
+    await act(async () => fake.pressBack());
+    await waitFor(() => expect(fake.exitApp).toHaveBeenCalledOnce());
+  });
+
+  it('keeps the configured light theme when the system asks for dark', () => {
+    const matchMedia = (query: string) =>
+      ({ matches: query.includes('dark'), media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as unknown as MediaQueryList;
+    Object.defineProperty(window, 'matchMedia', { configurable: true, value: matchMedia });
+    start();
+    expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(157, 220, 184)');
+    Reflect.deleteProperty(window, 'matchMedia');
+  });
+});

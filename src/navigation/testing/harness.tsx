@@ -1,0 +1,53 @@
+import { vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import type { AppConfig } from '../../app/model/config';
+import { buildAppConfig } from '../../app/generated/appConfig';
+import { AppConfigContext, RouteObserverContext } from '../contexts';
+import { RouteObserver } from '../routeObserver';
+import { buildRouteTable } from '../routeTable';
+import { NavigatorController } from '../stack/NavigatorController';
+import { NavigatorView } from '../stack/NavigatorView';
+import { SpecThemeProvider } from '../themeSpec';
+
+let config: AppConfig | null = null;
+/** The generated configuration, built once for all tests of a file. */
+export function appConfig(): AppConfig {
+  config ??= buildAppConfig();
+  return config;
+}
+
+/** The navigator and its stack drawn under the providers the shell gives, without the shell. */
+export function renderNavigator(options: { config?: AppConfig; initialRoute?: string } = {}) {
+  const cfg = options.config ?? appConfig();
+  const table = buildRouteTable(cfg.pages);
+  const report = vi.fn();
+  const exitApp = vi.fn();
+  const navigator = new NavigatorController({
+    hasRoute: (r) => table.has(r),
+    initialRoute: options.initialRoute ?? cfg.initialRoute,
+    report,
+    exitApp,
+  });
+  const view = render(
+    <AppConfigContext.Provider value={cfg}>
+      <RouteObserverContext.Provider value={new RouteObserver()}>
+        <SpecThemeProvider spec={cfg.theme}>
+          <NavigatorView controller={navigator} table={table} />
+        </SpecThemeProvider>
+      </RouteObserverContext.Provider>
+    </AppConfigContext.Provider>,
+  );
+  const push = (route: string) => act(() => navigator.push(route));
+  const back = async () => {
+    await act(async () => {
+      navigator.maybePop();
+      await navigator.whenBackIdle();
+    });
+  };
+  /** The layer of the page on top (live layers only). */
+  const top = () => {
+    const layers = view.container.querySelectorAll<HTMLElement>('.nav-layer[data-route]');
+    return layers[layers.length - 1];
+  };
+  return { ...view, navigator, report, exitApp, push, back, top, config: cfg };
+}
