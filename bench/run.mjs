@@ -54,6 +54,11 @@ async function phone() {
     return route.abort('blockedbyclient');
   });
   await context.addInitScript(m.OBSERVERS);
+  // A returning user: the data-use notice was seen and no rate dialog is due.
+  await context.addInitScript(() => {
+    localStorage.setItem('guide.launchNoticeShown', 'true');
+    localStorage.setItem('guide.rateApp_doNotOpenAgain', 'true');
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
