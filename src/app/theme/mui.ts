@@ -68,11 +68,22 @@ declare module '@mui/material/styles' {
 }
 
 const muiCache = new WeakMap<ThemeSpec, Theme>();
+const byValue = new Map<string, Theme>();
 
-/** One MUI theme per ThemeSpec; screens read colours and text styles from it by role. */
+/**
+ * One MUI theme per distinct theme value; screens read colours and text styles from it by role.
+ * The 40 content pages carry equal themes, so they share one MUI theme (and its styles) instead of
+ * growing the heap with a copy per page visited.
+ */
 export function toMuiTheme(spec: ThemeSpec): Theme {
   const cached = muiCache.get(spec);
   if (cached) return cached;
+  const key = JSON.stringify(spec);
+  const shared = byValue.get(key);
+  if (shared) {
+    muiCache.set(spec, shared);
+    return shared;
+  }
   const s = spec.colorScheme;
   const theme = createTheme({
     palette: {
@@ -90,5 +101,6 @@ export function toMuiTheme(spec: ThemeSpec): Theme {
   // Assigned after creation: createTheme deep-copies its options, and screens compare by identity.
   theme.themeSpec = spec;
   muiCache.set(spec, theme);
+  byValue.set(key, theme);
   return theme;
 }
