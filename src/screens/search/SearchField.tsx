@@ -4,6 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/theme/colour';
 import { useSearchVisibility, type FocusNode } from '../../navigation';
+import { useThemeSpec } from '../../navigation/themeSpec';
 import { SearchGlyph } from './icons';
 
 const BUTTON = { p: '8px', color: 'inherit' } as const;
@@ -18,7 +19,7 @@ function lendInput(node: FocusNode, input: HTMLInputElement | null): void {
 export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   const visibility = useSearchVisibility();
   const theme = useTheme();
-  const scheme = theme.themeSpec.colorScheme;
+  const scheme = useThemeSpec().colorScheme;
   const [text, setText] = useState('');
 
   useEffect(

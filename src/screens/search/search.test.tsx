@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '@mui/material/styles';
 import { buildAppConfig } from '../../app/generated/appConfig';
 import { resetModuleRegistryForTests } from '../../app/ModuleRegistry';
 import type { PageEntry } from '../../app/model/pages';
-import { toMuiTheme } from '../../app/theme/mui';
 import { AppConfigContext, NavigatorContext, SearchVisibilityContext } from '../../navigation/contexts';
 import { SearchVisibility } from '../../navigation/searchVisibility';
+import { SpecThemeProvider } from '../../navigation/themeSpec';
 import type { NavigatorController } from '../../navigation/stack/NavigatorController';
 import { SearchField, SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '.';
 
@@ -35,7 +34,7 @@ let pushed: string[];
 function mount(pages: readonly PageEntry[]) {
   const navigator = { push: (r: string) => pushed.push(r), pop: () => undefined } as unknown as NavigatorController;
   render(
-    <ThemeProvider theme={toMuiTheme(config.theme)}>
+    <SpecThemeProvider spec={config.theme}>
       <AppConfigContext.Provider value={{ ...config, pages }}>
         <NavigatorContext.Provider value={navigator}>
           <SearchVisibilityContext.Provider value={visibility}>
@@ -45,7 +44,7 @@ function mount(pages: readonly PageEntry[]) {
           </SearchVisibilityContext.Provider>
         </NavigatorContext.Provider>
       </AppConfigContext.Provider>
-    </ThemeProvider>,
+    </SpecThemeProvider>,
   );
   return { input: screen.getByPlaceholderText('Search') as HTMLInputElement, state: () => screen.getByTestId('state').textContent };
 }
