@@ -42,7 +42,7 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', color: css(scheme.onBackground) }}>
       <IconButton
-        aria-label="Back"
+        aria-label="Close search"
         sx={BUTTON}
         onClick={() => {
           change('');

@@ -80,7 +80,7 @@ describe('search in a frame', () => {
     expect(pushed).toEqual(['/Miel']);
   });
 
-  it.each([['Back'], ['Search']])('the %s button hides the panel and leaves the field empty and idle', async (button) => {
+  it.each([['Close search'], ['Search']])('the %s button hides the panel and leaves the field empty and idle', async (button) => {
     const { input, state } = mount(PAGES);
     act(() => visibility.add('ShowSearch'));
     expect(document.activeElement).toBe(input);
