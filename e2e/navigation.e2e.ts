@@ -1,0 +1,132 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
+import { launchBrowser } from './support/browser';
+import { DASHBOARD, drag, exitCount, onRoute, pressBack, SHOTS, stack, startQuietApp, topLayer } from './navigationSupport';
+
+const FIRST = `/custompage_${CONTENT_PAGE_ROWS[0].id}`;
+const drawerPaper = '[aria-label="Navigation menu"]';
+
+describe('navigation between pages', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('opens the drawer by its menu button; the back key closes it and keeps the dashboard', async () => {
+    const { context, page } = await startQuietApp(browser);
+    await page.getByLabel('Open navigation menu').click();
+    const paper = page.locator(drawerPaper);
+    await paper.getByText('Avena y Yogurt').waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/navigation-drawer.png` });
+    const box = await paper.boundingBox();
+    expect(box).toMatchObject({ x: 0, y: 0, height: 823 });
+
+    await pressBack(page);
+    await paper.waitFor({ state: 'hidden' });
+    expect(await stack(page)).toEqual([DASHBOARD]);
+    expect(await exitCount(page)).toBe(0);
+    await context.close();
+  });
+
+  it('opens the drawer by a swipe from the left edge, and not from the middle of the screen', async () => {
+    const { context, page } = await startQuietApp(browser);
+    const paper = page.locator(drawerPaper);
+    await drag(context, page, 150, 380, 400);
+    await page.waitForTimeout(400);
+    expect(await paper.isVisible()).toBe(false);
+    // A sideways drag is no back gesture either: the app is still on its dashboard.
+    expect(await stack(page)).toEqual([DASHBOARD]);
+    expect(await exitCount(page)).toBe(0);
+
+    await drag(context, page, 4, 300, 400);
+    await paper.getByText('About').waitFor({ state: 'visible' });
+    await context.close();
+  });
+
+  it('a drawer row opens its page with the drawer closed; back returns to the dashboard', async () => {
+    const { context, page } = await startQuietApp(browser);
+    await page.getByLabel('Open navigation menu').click();
+    await page.locator(drawerPaper).getByText('Pepino').click();
+    const pepino = `/custompage_${CONTENT_PAGE_ROWS[7].id}`;
+    await onRoute(page, pepino);
+    expect(await stack(page)).toEqual([DASHBOARD, pepino]);
+    expect(await page.locator(drawerPaper).isVisible()).toBe(false);
+    await pressBack(page);
+    await onRoute(page, DASHBOARD);
+    expect(await stack(page)).toEqual([DASHBOARD]);
+    await context.close();
+  });
+
+  it.each([
+    ['the information button', async (page: import('playwright-core').Page) => topLayer(page).getByLabel('About', { exact: true }).click()],
+    [
+      "the drawer's About row",
+      async (page: import('playwright-core').Page) => {
+        await page.getByLabel('Open navigation menu').click();
+        await page.locator('[data-drawer-about]').click();
+      },
+    ],
+  ])('opens About by %s, over the dashboard', async (_how, open) => {
+    const { context, page } = await startQuietApp(browser);
+    await open(page);
+    await onRoute(page, '/about');
+    expect(await stack(page)).toEqual([DASHBOARD, '/about']);
+    expect(await page.locator(drawerPaper).isVisible()).toBe(false);
+    await pressBack(page);
+    await onRoute(page, DASHBOARD);
+    expect(await stack(page)).toEqual([DASHBOARD]);
+    await context.close();
+  });
+
+  it('goes back from every depth, page by page, and leaves the app from the dashboard', async () => {
+    const { context, page } = await startQuietApp(browser);
+    await page.locator(`[data-tile="${FIRST}"]`).click();
+    await onRoute(page, FIRST);
+    await topLayer(page).getByLabel('About', { exact: true }).click();
+    await onRoute(page, '/about');
+    expect(await stack(page)).toEqual([DASHBOARD, FIRST, '/about']);
+
+    // The back arrow and the back key are the same request.
+    await topLayer(page).getByLabel('Back', { exact: true }).click();
+    await onRoute(page, FIRST);
+    await topLayer(page).getByLabel('About', { exact: true }).click();
+    await onRoute(page, '/about');
+
+    await pressBack(page);
+    await onRoute(page, FIRST);
+    expect(await stack(page)).toEqual([DASHBOARD, FIRST]);
+    await pressBack(page);
+    await onRoute(page, DASHBOARD);
+    expect(await stack(page)).toEqual([DASHBOARD]);
+    expect(await exitCount(page)).toBe(0);
+
+    // Leaving steps the browser back past the app; held here so the page stays to be read.
+    await page.evaluate(() => {
+      history.go = (delta?: number) => void ((window as unknown as { wentBack: number }).wentBack = delta ?? 0);
+    });
+    await pressBack(page);
+    await expect.poll(() => exitCount(page)).toBe(1);
+    expect(await page.evaluate(() => (window as unknown as { wentBack: number }).wentBack)).toBeLessThan(0);
+    await context.close();
+  });
+
+  it('keeps covered pages mounted but out of sight and out of reach', async () => {
+    const { context, page } = await startQuietApp(browser);
+    await page.locator(`[data-tile="${FIRST}"]`).click();
+    await onRoute(page, FIRST);
+    const dashboard = page.locator(`.nav-layer[data-route="${DASHBOARD}"]`);
+    expect(await dashboard.count()).toBe(1);
+    expect(await dashboard.isVisible()).toBe(false);
+    expect(await dashboard.getAttribute('inert')).not.toBeNull();
+    // A swipe from the edge does not open the covered dashboard's drawer.
+    await drag(context, page, 4, 300, 400);
+    await page.waitForTimeout(400);
+    expect(await page.locator(drawerPaper).isVisible()).toBe(false);
+    await context.close();
+  });
+});
