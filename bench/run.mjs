@@ -26,7 +26,7 @@ function fail(message) {
 
 const executablePath = findChromium();
 if (!executablePath) fail('chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH)');
-if (!existsSync('dist/index.html')) fail('dist/ is missing: run `npx vite build` first');
+if (!existsSync('dist/index.html')) fail('dist/ is missing: run `npm run build` first');
 
 const server = await serveStatic('dist', { pages: { '/__floor.html': floorHtml() } });
 const browser = await chromium.launch({

@@ -7,7 +7,7 @@ try {
   run('npx tsc -b');
   run('npx eslint .');
   run('npx vitest run');
-  run('npx vite build');
+  run('npm run build');
   run('npx vitest run --config vitest.e2e.config.ts');
 } catch (e) {
   console.error(`\n${e.message}`);

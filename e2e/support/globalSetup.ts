@@ -11,7 +11,7 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject) {
   if (!existsSync('dist/index.html')) {
-    throw new Error('dist/ is missing: run `npx vite build` first (npm test does).');
+    throw new Error('dist/ is missing: run `npm run build` first (npm test does).');
   }
   const { url, close } = await serveStatic('dist');
   project.provide('appUrl', url);

@@ -1,14 +1,21 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../app/model/config';
 import type { ErrorReporter } from '../app/startup';
 import { AppShell } from './AppShell';
+import { replayPendingTap } from './pendingTap';
+import type { NavigatorKey } from './types';
 
 export function startShell(config: AppConfig, options: { adsReady: boolean; report: ErrorReporter }): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
-  const root = createRoot(el, {
-    onUncaughtError: (error) => options.report(error),
-    onCaughtError: (error) => options.report(error),
-  });
-  root.render(<AppShell config={config} report={options.report} />);
+  const navigatorKey: NavigatorKey = { current: null };
+  const app = <AppShell config={config} report={options.report} navigatorKey={navigatorKey} />;
+  const errors = {
+    onUncaughtError: (error: unknown) => options.report(error),
+    onCaughtError: (error: unknown) => options.report(error),
+  };
+  // The shipped page already shows the first screen; take it over rather than draw it again.
+  if (el.firstElementChild) hydrateRoot(el, app, errors);
+  else createRoot(el, errors).render(app);
+  replayPendingTap(config, navigatorKey, options.report);
 }

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { appUrl, launchBrowser, phoneContext } from './support/browser';
+
+const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const FIRST_PAGE = '/custompage_1626821410_dd6c9c2887';
+
+describe('the first screen', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function returningUser() {
+    const context = await phoneContext(browser);
+    await context.addInitScript(() => {
+      localStorage.setItem('guide.launchNoticeShown', 'true');
+      localStorage.setItem('guide.rateApp_doNotOpenAgain', 'true');
+      window.__TEST_SWITCHES__ = { adsFailLoad: true };
+    });
+    return context;
+  }
+
+  it('is in the shipped page: the tiles show with the app script held back', async () => {
+    const context = await returningUser();
+    await context.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    const titles = page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`);
+    expect(await titles.count()).toBe(40);
+    await expect.poll(() => page.locator('img').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await context.close();
+  });
+
+  it('keeps a tile tapped before the app runs and opens its page once it does', async () => {
+    const context = await returningUser();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const page = await context.newPage();
+    // The held script keeps the load event back; the tiles are there long before.
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    await page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`).first().tap();
+    expect(await page.evaluate(() => window.__pendingTap)).toBe(FIRST_PAGE);
+    release();
+    await page.waitForSelector(`[data-route="${FIRST_PAGE}"]`, { timeout: 15000 });
+    await context.close();
+  });
+
+  it('takes over the shipped page without a mismatch', async () => {
+    const context = await returningUser();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && /hydrat|#418|#423|#425/i.test(m.text()) && errors.push(m.text()));
+    await page.goto(appUrl());
+    await page.waitForFunction(() => window.__appStarted === true);
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,69 @@
+// After `vite build`: renders the dashboard's first screen into dist/index.html and makes the app
+// script start after that first paint. A tap on a tile before the app is ready is kept and
+// replayed once the app runs, so no tap is lost.
+import { readFileSync, writeFileSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+
+const outDir = resolve('node_modules/.cache/prerender');
+
+export async function prerender() {
+  await build({
+    logLevel: 'warn',
+    build: { ssr: 'src/app/prerender.tsx', outDir, emptyOutDir: true, sourcemap: false, minify: false },
+    ssr: { noExternal: true },
+  });
+  const mod = await import(pathToFileURL(resolve(outDir, 'prerender.js')).href + `?t=${Date.now()}`);
+  const markup = mod.renderFirstScreen();
+  rmSync(outDir, { recursive: true, force: true });
+  return markup;
+}
+
+/** Moves the entry script behind the first paint of the first tile, keeping a modulepreload. */
+export function injectFirstScreen(html, markup) {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+  if (!entry) throw new Error('prerender: the entry script was not found in dist/index.html');
+  const src = entry[1];
+  const loader = `<script>
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var s = document.createElement('script');
+    s.type = 'module';
+    s.crossOrigin = '';
+    s.src = ${JSON.stringify(src)};
+    document.head.appendChild(s);
+  }
+  // A tile tapped before the app runs is remembered and opened once it does.
+  document.addEventListener('click', function (e) {
+    if (window.__appStarted) return;
+    var img = e.target && e.target.closest && e.target.closest('[data-route] .MuiCard-root, [data-route] [role="button"]');
+    var pic = img && img.querySelector('img[src*="downloaded_assets/custompage_"]');
+    var m = pic && /custompage_([^/]+)\\//.exec(pic.getAttribute('src'));
+    if (m && !window.__pendingTap) window.__pendingTap = '/custompage_' + m[1];
+  }, true);
+  function afterPaint() { requestAnimationFrame(function () { setTimeout(start, 0); }); }
+  var first = document.querySelector('#root img');
+  if (first && !first.complete) {
+    first.addEventListener('load', afterPaint, { once: true });
+    first.addEventListener('error', afterPaint, { once: true });
+    setTimeout(start, 1500);
+  } else {
+    afterPaint();
+  }
+})();
+</script>`;
+  return html
+    .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
+    .replace('<div id="root"></div>', `<div id="root">${markup}</div>${loader}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const path = (process.env.PRERENDER_DIST ?? 'dist') + '/index.html';
+  const markup = await prerender();
+  writeFileSync(path, injectFirstScreen(readFileSync(path, 'utf8'), markup));
+  console.log(`prerendered the first screen into ${path} (${(markup.length / 1024).toFixed(1)} KB of markup)`);
+}
