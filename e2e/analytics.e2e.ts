@@ -4,6 +4,9 @@ import type { Browser, Page } from 'playwright-core';
 import type {} from '../src/platform/testHooks';
 import { launchBrowser, openApp, phoneContext } from './support/browser';
 
+// How long to wait for something to arrive on a busy machine; it measures nothing.
+const ARRIVAL = { timeout: 15_000 };
+
 const flurryCalls = (page: Page) => page.evaluate(() => window.__PLATFORM_RECORD__?.flurry ?? []);
 
 describe('analytics identity', () => {
@@ -18,11 +21,11 @@ describe('analytics identity', () => {
   it('gives the analytics channel the user id once per start', async () => {
     const context = await phoneContext(browser);
     const page = await openApp(context);
-    await expect.poll(() => flurryCalls(page)).toHaveLength(1);
+    await expect.poll(() => flurryCalls(page), ARRIVAL).toHaveLength(1);
     expect(await flurryCalls(page)).toEqual([{ method: 'userId', args: { userId: '123' } }]);
 
     await page.reload();
-    await expect.poll(() => flurryCalls(page)).toHaveLength(1);
+    await expect.poll(() => flurryCalls(page), ARRIVAL).toHaveLength(1);
     // Let the first frames pass: a second call would have been made by now.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expect(await flurryCalls(page)).toEqual([{ method: 'userId', args: { userId: '123' } }]);

@@ -6,6 +6,9 @@ import { launchBrowser, openApp, phoneContext, type HostHandler } from './suppor
 import { startSentryStub, type SentryStub } from '../tools/sentry-stub';
 import type { ReceivedEvent } from '../tools/sentry-stub';
 
+// How long to wait for something to arrive on a busy machine; it measures nothing.
+const ARRIVAL = { timeout: 15_000 };
+
 const RELEASE = 'es.hojaverde.mascarillascaseras+7.0.0+1032@2.0.10';
 const TAGS = {
   builderVersion: '2.0.10',
@@ -19,14 +22,18 @@ const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
 function forwardTo(stub: SentryStub): HostHandler {
   return async (route, request) => {
     const url = new URL(request.url());
-    const response = await route.fetch({ url: stub.url + url.pathname + url.search });
-    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    try {
+      const response = await route.fetch({ url: stub.url + url.pathname + url.search });
+      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    } catch {
+      // The page or its context closed while the report was on its way: nothing to answer.
+    }
   };
 }
 
 async function arrived(stub: SentryStub, text: string): Promise<ReceivedEvent> {
   const find = () => stub.events().filter((e) => e.exceptions.some((x) => x.value?.includes(text)));
-  await expect.poll(() => find().length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => find().length, ARRIVAL).toBeGreaterThan(0);
   return find()[0];
 }
 
@@ -34,6 +41,7 @@ function expectComplete(event: ReceivedEvent, message: string) {
   expect(event.release).toBe(RELEASE);
   expect(event.user).toEqual({ id: '7182' });
   expect(event.tags).toMatchObject(TAGS);
+  expect(Object.keys(event.tags).filter((k) => k in TAGS)).toEqual(Object.keys(TAGS));
   // No hint travels with uncaught errors.
   expect(event.tags).not.toHaveProperty('activity');
   const exception = event.exceptions.find((x) => x.value?.includes(message))!;

@@ -4,6 +4,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type {} from '../src/platform/testHooks';
 import { appUrl, launchBrowser, openApp, phoneContext } from './support/browser';
 
+// How long to wait for something to arrive on a busy machine; it measures nothing.
+const ARRIVAL = { timeout: 15_000 };
+
 const DAY = 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
 const T0 = new Date('2026-03-02T10:00:00Z').getTime();
@@ -13,7 +16,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 /** Resolves once this start's stored conditions are loaded and counted, and two frames have passed. */
 async function settled(page: Page, launches: number) {
-  await expect.poll(() => stored(page, 'rateApp_launches')).toBe(String(launches));
+  await expect.poll(() => stored(page, 'rateApp_launches'), ARRIVAL).toBe(String(launches));
   for (let i = 0; i < 2; i++) {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   }
@@ -52,7 +55,7 @@ describe('launch notice', () => {
     const notice = page.getByRole('dialog').filter({ hasText: 'Políticas de la UE' });
     await notice.waitFor();
     expect(await stored(page, 'launchNoticeShown')).toBe('true');
-    await expect.poll(() => notice.textContent()).toContain(
+    await expect.poll(() => notice.textContent(), ARRIVAL).toContain(
       '<a href="https://policies.google.com/technologies/partner-sites">https://policies.google.com/technologies/partner-sites</a>',
     );
     expect(await notice.locator('a').count()).toBe(0);
@@ -117,7 +120,7 @@ describe('rate prompt', () => {
     await startAt(page, T0 + DAY + MINUTE, 2);
     const dialog = rateDialog(page);
     await dialog.waitFor();
-    await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await expect.poll(() => dialog.getByRole('button').allTextContents(), ARRIVAL).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await shoot(page, 'rate-dialog');
 
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();
@@ -149,7 +152,7 @@ describe('rate prompt', () => {
     await rateDialog(page).getByRole('button', { name: 'RATE', exact: true }).click();
     await rateDialog(page).waitFor({ state: 'detached' });
     await expect
-      .poll(() => page.evaluate(() => window.__PLATFORM_RECORD__?.launcher.map((l) => `${l.method} ${l.url}`)))
+      .poll(() => page.evaluate(() => window.__PLATFORM_RECORD__?.launcher.map((l) => `${l.method} ${l.url}`)), ARRIVAL)
       .toEqual([
         'canOpen market://details?id=es.hojaverde.mascarillascaseras',
         'canOpen https://play.google.com/store/apps/details?id=es.hojaverde.mascarillascaseras',
