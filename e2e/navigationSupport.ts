@@ -31,6 +31,8 @@ export async function startQuietApp(
 
 /** The page of `route` is the one shown (covered pages are mounted but not visible). */
 export async function onRoute(page: Page, route: string): Promise<void> {
+  // The first screen is in the shipped page; wait until the app has taken it over.
+  await page.locator('.nav-stack[data-ready]').waitFor({ state: 'attached' });
   await page.locator(`.nav-layer[data-route="${route}"]:not([data-covered])`).waitFor({ state: 'visible' });
   // Page changes animate briefly; wait until nothing is entering or leaving.
   await page.waitForFunction(() => !document.querySelector('.nav-layer[data-entering], .nav-layer[data-leaving]'));

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useMemo, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext, type RouteInfo } from '../contexts';
 import type { RouteTable } from '../routeTable';
 import { RouteScreen } from './routeScreens';
@@ -16,10 +16,13 @@ export function NavigatorView({ controller, table }: { controller: NavigatorCont
   const covered = coveredKeys(entries, entering);
   const topKey = entries[entries.length - 1]?.key;
   const firstKey = entries[0]?.key;
+  const root = useRef<HTMLDivElement>(null);
+  // Marks the stack as live once mounted: the first screen may be drawn before the app runs.
+  useEffect(() => root.current?.setAttribute('data-ready', ''), []);
 
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className="nav-stack">
+      <div className="nav-stack" ref={root}>
         {drawn.map(({ entry, leaving }, z) =>
           entry.kind === 'page' ? (
             <PageLayer

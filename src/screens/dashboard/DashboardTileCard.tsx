@@ -17,6 +17,14 @@ function textCss(style: TextStyleSpec | null, fallback: TextStyleSpec | undefine
   return { ...(s ? cssTextStyle(s) : {}), lineHeight: LINE_HEIGHT, margin: 0, overflowWrap: 'anywhere' as const };
 }
 
+/**
+ * A missing picture leaves the card's own colour, never a broken-image mark. The first
+ * screen is drawn before the app runs, so a picture may have failed before anyone listened.
+ */
+function hideIfBroken(img: HTMLImageElement | null): void {
+  if (img && img.complete && img.naturalWidth === 0 && img.getAttribute('src')) img.style.visibility = 'hidden';
+}
+
 export interface TileFallbackStyles {
   /** `headline6` and `subtitle2` of the tile theme, recoloured with its on-surface colour. */
   readonly title?: TextStyleSpec;
@@ -64,10 +72,8 @@ export function DashboardTileCard({
           loading={eager ? 'eager' : 'lazy'}
           fetchPriority={eager ? 'high' : 'low'}
           draggable={false}
-          onError={(e) => {
-            // A missing picture leaves the card's own colour, never a broken-image mark.
-            e.currentTarget.style.visibility = 'hidden';
-          }}
+          ref={hideIfBroken}
+          onError={(e) => hideIfBroken(e.currentTarget)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
         />
         <div
