@@ -18,7 +18,7 @@ function rememberOffset(controller: ScrollController, offset: number): void {
 }
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
-const grow = (weight: number) => <div style={{ flex: `${weight} 1 0px` }} />;
+const grow = (weight: number) => <div data-about-flex={weight} style={{ flex: `${weight} 1 0px` }} />;
 
 /** Versions, title and developer, and the developer's web page, in the page frame. */
 export function AboutScreen({ page, scrollController }: { page: AboutPageDescriptor; scrollController: ScrollController }) {

@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { DEVELOPER_LINK } from '../src/app/generated/identity';
+import { launchBrowser } from './support/browser';
+import { onRoute, SHOTS, startQuietApp, topLayer } from './navigationSupport';
+
+async function openAbout(page: Page) {
+  await topLayer(page).getByLabel('About', { exact: true }).click();
+  await onRoute(page, '/about');
+  // Its code loads on the first visit.
+  await page.locator('[data-about-scroll]').waitFor({ state: 'visible' });
+  return page.locator('.nav-layer[data-route="/about"]');
+}
+
+interface Item {
+  text: string;
+  top: number;
+  bottom: number;
+  font: string;
+  color: string;
+}
+
+function items(page: Page): Promise<Item[]> {
+  return page.evaluate(() =>
+    ['version', 'title', 'developer'].map((name) => {
+      const el = document.querySelector(`[data-about-${name}]`)!;
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return { text: el.textContent ?? '', top: r.top, bottom: r.bottom, font: `${s.fontSize} ${s.fontWeight}`, color: s.color };
+    }),
+  );
+}
+
+const flexHeights = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('[data-about-flex]')].map((el) => el.getBoundingClientRect().height));
+
+describe('the About page', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the versions, the title with its quotes and the developer, in that order, in dark ink', async () => {
+    const { context, page } = await startQuietApp(browser);
+    const about = await openAbout(page);
+    await page.screenshot({ path: `${SHOTS}/about.png` });
+    const [version, title, developer] = await items(page);
+    expect([version.text, title.text, developer.text]).toEqual([
+      'VERSION 2.0.10 / 7.0.0',
+      '"Mascarillas Caseras"',
+      'Hoja Verde Ediciones',
+    ]);
+    expect(version.top).toBeLessThan(title.top);
+    expect(title.bottom).toBeLessThanOrEqual(developer.top);
+    expect([version.font, title.font, developer.font]).toEqual(['10px 300', '34px 300', '24px 300']);
+    expect(new Set([version.color, title.color, developer.color])).toEqual(new Set(['rgb(0, 0, 0)']));
+    expect(await about.locator('h1').textContent()).toBe('About');
+    await context.close();
+  });
+
+  it('sets the button one fifth of the way down the free space on a tall screen', async () => {
+    const { context, page } = await startQuietApp(browser);
+    await openAbout(page);
+    const [above, middle, below] = await flexHeights(page);
+    expect(above).toBeGreaterThan(50);
+    expect(middle / above).toBeCloseTo(3, 1);
+    expect(below / above).toBeCloseTo(1, 1);
+    const scroll = await page.locator('[data-about-scroll]').evaluate((el) => [el.scrollHeight, el.clientHeight]);
+    expect(scroll[0]).toBe(scroll[1]);
+    await context.close();
+  });
+
+  it('scrolls on a short screen, with no free space and a scroll bar', async () => {
+    const { context, page } = await startQuietApp(browser, { viewport: { width: 412, height: 360 } });
+    await openAbout(page);
+    expect(await flexHeights(page)).toEqual([0, 0, 0]);
+    const scroll = page.locator('[data-about-scroll]');
+    const [height, client, overflow] = await scroll.evaluate((el) => [el.scrollHeight, el.clientHeight, getComputedStyle(el).overflowY]);
+    expect(height).toBeGreaterThan(client as number);
+    expect(overflow).toBe('scroll');
+    await scroll.evaluate((el) => (el.scrollTop = 1000));
+    expect(await page.locator('[data-developer-button]').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('draws the developer button as a bordered pill on a 45 % black ground', async () => {
+    const { context, page } = await startQuietApp(browser);
+    await openAbout(page);
+    const button = page.locator('[data-developer-button]');
+    expect(await button.textContent()).toBe("DEVELOPER'S PAGE (AD)");
+    const look = await button.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        radius: parseFloat(s.borderTopLeftRadius),
+        height: el.getBoundingClientRect().height,
+        border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+        background: s.backgroundColor,
+        padding: s.padding,
+        label: getComputedStyle(el.firstElementChild!).color,
+      };
+    });
+    expect(look.radius).toBeGreaterThanOrEqual(look.height / 2);
+    expect(look).toMatchObject({
+      border: '1px solid rgb(0, 0, 0)',
+      background: 'rgba(0, 0, 0, 0.45)',
+      padding: '20px 40px',
+      label: 'rgb(0, 0, 0)',
+    });
+    await context.close();
+  });
+
+  it("opens the developer's page outside the app", async () => {
+    const { context, page } = await startQuietApp(browser);
+    await openAbout(page);
+    const popup = context.waitForEvent('page');
+    await page.locator('[data-developer-button]').click();
+    await popup;
+    expect(await page.evaluate(() => window.__PLATFORM_RECORD__?.launcher)).toEqual([
+      { method: 'canOpen', url: DEVELOPER_LINK },
+      { method: 'open', url: DEVELOPER_LINK },
+    ]);
+    await context.close();
+  });
+
+  it('an address the launcher refuses leaves the page as it was and raises "Could not launch "', async () => {
+    const { context, page } = await startQuietApp(browser, { switches: { launcherRefuse: [DEVELOPER_LINK] } });
+    await context.addInitScript(() => {
+      const w = window as unknown as { rejections: string[] };
+      w.rejections = [];
+      window.addEventListener('unhandledrejection', (e) => w.rejections.push(String(e.reason?.message ?? e.reason)));
+    });
+    await page.reload();
+    await onRoute(page, '/dashboard_1613579388_2e497ccc5a');
+    await openAbout(page);
+    await page.locator('[data-developer-button]').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { rejections: string[] }).rejections))
+      .toEqual([`Could not launch ${DEVELOPER_LINK}`]);
+    expect(await page.evaluate(() => window.__PLATFORM_RECORD__?.launcher.map((r) => r.method))).toEqual(['canOpen']);
+    await onRoute(page, '/about');
+    await context.close();
+  });
+});
