@@ -73,7 +73,7 @@ export async function memory(cdp) {
   return { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
 }
 
-/** Taps each tile in turn; from the tap to the content document painted; then back. */
+/** Taps each tile in turn; from the tap to the content document's first contentful paint; then back. */
 export async function tapEveryTile(page, { timeout, dashboardRoute }) {
   const count = await page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).count();
   const times = [];
@@ -95,10 +95,13 @@ export async function tapEveryTile(page, { timeout, dashboardRoute }) {
           (el) => el.getAttribute('data-route') !== dash && el.getAttribute('data-route').startsWith('/custompage_') && el.checkVisibility?.() !== false,
         );
         const frame = top?.querySelector('iframe');
+        const win = frame?.contentWindow;
         const doc = frame?.contentDocument;
-        if (!doc || doc.readyState !== 'complete' || !doc.body || doc.body.childElementCount === 0) return null;
-        if (window.__tap == null) return null;
-        return new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now() - window.__tap))));
+        if (!win || !doc || doc.URL === 'about:blank' || window.__tap == null) return null;
+        // The document's own first contentful paint, on the app's clock.
+        const fcp = win.performance.getEntriesByName('first-contentful-paint')[0];
+        if (!fcp) return null;
+        return win.performance.timeOrigin + fcp.startTime - performance.timeOrigin - window.__tap;
       },
       dashboardRoute,
       timeout,

@@ -86,6 +86,21 @@ export class FrameController implements WebViewController {
     }
     const current = this.history.current;
     const sameDocument = current !== null && target.href.includes('#') && documentPart(current.href) === documentPart(target.href);
+    if (target.kind === 'asset' && !sameDocument && this.history.length === 0) {
+      // The first document starts loading at once, with its check alongside: a page opened
+      // from a tile must not wait a round trip before its document even begins to load.
+      const checking = this.check(target.href);
+      const shown = this.show(this.history.push(target.href), generation, false);
+      const failure = await checking;
+      if (generation !== this.generation) return;
+      if (failure) {
+        this.history.dropCurrent();
+        this.events.loadError({ url, ...failure });
+        return;
+      }
+      await shown;
+      return;
+    }
     if (target.kind === 'asset' && !sameDocument) {
       const failure = await this.check(target.href);
       if (generation !== this.generation) return;

@@ -32,6 +32,13 @@ export class ViewHistory {
     return entry;
   }
 
+  /** Forgets the present entry (a document that turned out not to load). */
+  dropCurrent(): void {
+    if (this.index < 0) return;
+    this.entries.length = this.index;
+    this.index--;
+  }
+
   /** Steps back and returns the entry to show, or null when there is none. */
   back(): HistoryEntry | null {
     if (!this.canGoBack()) return null;
