@@ -14,6 +14,7 @@
 // - `PageFrame({ page, body })` and `DashboardFrame({ page, content })`: the frames.
 // - `useSearchVisibility()`: the nearest search-panel holder (for the search field).
 // - `useRoute()`: the calling screen's place on the stack.
+// - `useThemeSpec()`: the nearest theme record (frame, drawer or application theme).
 export { useAppConfig, useNavigator, useRoute, useRouteObserver, useSearchVisibility } from './contexts';
 export type { RouteInfo } from './contexts';
 export { useBackGuard } from './backGuard';
@@ -34,6 +35,7 @@ export {
 } from './frame/rules';
 export { STATUS_BAR, TOOLBAR_HEIGHT } from './frame/insets';
 export { MaterialIcon } from './icons';
+export { SpecThemeProvider, useThemeSpec } from './themeSpec';
 export { launchExternal } from './launchExternal';
 export { SearchVisibility } from './searchVisibility';
 export type { SearchVisibilityRequest, SearchVisibilityState, FocusNode } from './searchVisibility';

@@ -1,18 +1,16 @@
-import { useState } from 'react';
+import { lazy, Suspense } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useThemeSpec } from '../themeSpec';
 import type { AppBarActionSpec } from '../../app/model/pages';
-import { css } from '../../app/theme/colour';
-import { cssTextStyle } from '../../app/theme/mui';
 import type { AppNavigator } from '../stack/NavigatorController';
 import { useNavigator } from '../contexts';
 import { iconNameFor, MaterialIcon } from '../icons';
 import { layoutActions } from './rules';
 
+// Only pages with four actions or more have a menu; none of the configured pages does.
+const OverflowMenu = lazy(() => import('./OverflowMenu'));
+
 /** What an action does; neither form goes through the module registry. */
-function perform(action: AppBarActionSpec, navigator: AppNavigator): void {
+export function perform(action: AppBarActionSpec, navigator: AppNavigator): void {
   navigator.push(action.pushRoute);
 }
 
@@ -31,49 +29,6 @@ export function ActionButton({ action, color }: { action: AppBarActionSpec; colo
   );
 }
 
-/** The overflow-menu button with the menu forms of the actions it holds. */
-export function OverflowMenu({ actions, color }: { actions: readonly AppBarActionSpec[]; color: string }) {
-  const navigator = useNavigator();
-  const spec = useThemeSpec();
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const rowStyle = spec.textTheme?.subtitle1 ? cssTextStyle(spec.textTheme.subtitle1, 'subtitle1') : {};
-  return (
-    <>
-      <IconButton
-        aria-label="Show menu"
-        aria-haspopup="menu"
-        sx={{ p: '8px', color }}
-        onClick={(e) => setAnchor(e.currentTarget)}
-      >
-        <MaterialIcon name="moreVert" size={24} />
-      </IconButton>
-      <Menu
-        open={anchor !== null}
-        anchorEl={anchor}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-        slotProps={{
-          paper: { sx: { mt: '50px', bgcolor: css(spec.colorScheme.background) } },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={action.id + action.label}
-            sx={{ minHeight: action.menuItemHeight, height: action.menuItemHeight }}
-            onClick={() => {
-              setAnchor(null);
-              perform(action, navigator);
-            }}
-          >
-            <span style={rowStyle}>{action.label}</span>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
-}
-
 /** The page app bar's actions: buttons, and from four actions on an overflow menu. */
 export function PageActions({ actions, color }: { actions: readonly AppBarActionSpec[] | null; color: string }) {
   const { buttons, overflow } = layoutActions(actions);
@@ -82,7 +37,11 @@ export function PageActions({ actions, color }: { actions: readonly AppBarAction
       {buttons.map((a, i) => (
         <ActionButton key={`${a.id}-${i}`} action={a} color={color} />
       ))}
-      {overflow.length > 0 && <OverflowMenu actions={overflow} color={color} />}
+      {overflow.length > 0 && (
+        <Suspense fallback={<span style={{ display: 'inline-block', width: 40, height: 40 }} />}>
+          <OverflowMenu actions={overflow} color={color} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -116,7 +116,8 @@ describe('the action layout', () => {
     const nav = renderNavigator({ config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(n) } : null)) });
     const about = await openAbout(nav);
     expect(buttonsOf(about)).toEqual(buttons);
-    expect(within(about).queryByLabelText('Show menu') !== null).toBe(menu);
+    if (menu) expect(await within(about).findByLabelText('Show menu')).toBeVisible();
+    else expect(within(about).queryByLabelText('Show menu')).toBeNull();
   });
 
   it('puts the third action on in the menu, in order; an entry opens its route without the modules', async () => {
@@ -124,7 +125,7 @@ describe('the action layout', () => {
     moduleRegistry().register({ interceptNavigation: intercept, willNavigate: vi.fn() });
     const nav = renderNavigator({ config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(5) } : null)) });
     const about = await openAbout(nav);
-    fireEvent.click(within(about).getByLabelText('Show menu'));
+    fireEvent.click(await within(about).findByLabelText('Show menu'));
     const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['Action 3', 'Action 4', 'Action 5']);
     fireEvent.click(items[1]);

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import type { AppBarActionSpec } from '../../app/model/pages';
+import { css } from '../../app/theme/colour';
+import { cssTextStyle } from '../../app/theme/mui';
+import { useNavigator } from '../contexts';
+import { MaterialIcon } from '../icons';
+import { useThemeSpec } from '../themeSpec';
+import { perform } from './actions';
+
+/** The overflow-menu button with the menu forms of the actions it holds. */
+export default function OverflowMenu({ actions, color }: { actions: readonly AppBarActionSpec[]; color: string }) {
+  const navigator = useNavigator();
+  const spec = useThemeSpec();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const rowStyle = spec.textTheme?.subtitle1 ? cssTextStyle(spec.textTheme.subtitle1, 'subtitle1') : {};
+  return (
+    <>
+      <IconButton
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        sx={{ p: '8px', color }}
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MaterialIcon name="moreVert" size={24} />
+      </IconButton>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{
+          paper: { sx: { mt: '50px', bgcolor: css(spec.colorScheme.background) } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.id + action.label}
+            sx={{ minHeight: action.menuItemHeight, height: action.menuItemHeight }}
+            onClick={() => {
+              setAnchor(null);
+              perform(action, navigator);
+            }}
+          >
+            <span style={rowStyle}>{action.label}</span>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
