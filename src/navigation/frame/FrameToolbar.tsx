@@ -26,7 +26,7 @@ export function useAppBarIcons(): { leading: { color: string; size: number }; ac
 /** Leading control by the leading rule, the title, and the trailing actions. */
 export function FrameToolbar({ page, actions, style }: { page: PageDescriptor; actions: ReactNode; style?: CSSProperties }) {
   const spec = useThemeSpec();
-  const { hasRouteBelow } = useRoute();
+  const { key, hasRouteBelow } = useRoute();
   const drawer = useDrawerState();
   const navigator = useNavigator();
   const icons = useAppBarIcons();
@@ -41,7 +41,7 @@ export function FrameToolbar({ page, actions, style }: { page: PageDescriptor; a
             aria-label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
             data-leading={leading}
             sx={{ p: '8px', color: icons.leading.color }}
-            onClick={() => (leading === 'menu' ? drawer?.setOpen(true) : navigator.maybePop())}
+            onClick={() => (leading === 'menu' ? drawer?.setOpen(true) : navigator.maybePop(key))}
           >
             <MaterialIcon name={leading === 'menu' ? 'menu' : 'arrowBack'} size={icons.leading.size} />
           </IconButton>

@@ -252,6 +252,21 @@ describe('a back request', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  it("made from a page's back arrow, is spent once that page has left", async () => {
+    const { nav, exitApp } = make();
+    nav.push('/a');
+    const a = nav.getSnapshot()[1].key;
+    const slow = deferredGuard();
+    nav.addGuard(a, slow.guard);
+    nav.maybePop(a);
+    nav.maybePop(a);
+    await flush();
+    slow.answer('leave');
+    await nav.whenBackIdle();
+    expect(nav.routes()).toEqual(['/home']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
   it('ends without popping when the page changed while its guard was answering', async () => {
     const { nav } = make();
     nav.push('/a');

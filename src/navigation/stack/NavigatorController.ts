@@ -48,8 +48,12 @@ export interface NavigatorOptions {
 
 /** The navigator inside the component tree, with what the frames need beyond NavigatorApi. */
 export interface AppNavigator extends NavigatorApi {
-  /** The one back request: the back key, the browser's back and the app bar's back arrow. */
-  maybePop(): void;
+  /**
+   * The one back request: the back key, the browser's back and the app bar's back arrow.
+   * A request made from a page's own control names that page's route key: it is spent if
+   * that page is no longer on top when its turn comes.
+   */
+  maybePop(fromRouteKey?: number): void;
 }
 
 // At most this many back requests wait behind the one being answered; more are dropped.
@@ -151,17 +155,17 @@ export class NavigatorController implements AppNavigator {
 
   // ---- back requests ----
 
-  maybePop(): void {
+  maybePop(fromRouteKey?: number): void {
     if (this.backRunning) {
       if (this.backQueued >= MAX_QUEUED_BACK_REQUESTS) return;
       this.backQueued++;
       this.backIdle = this.backIdle.then(() => {
         this.backQueued--;
-        return this.runBack();
+        return this.runBack(fromRouteKey);
       });
       return;
     }
-    this.backIdle = this.runBack();
+    this.backIdle = this.runBack(fromRouteKey);
   }
 
   /** Resolves once every back request made so far has been answered (for tests and callers). */
@@ -169,10 +173,10 @@ export class NavigatorController implements AppNavigator {
     return this.backIdle;
   }
 
-  private async runBack(): Promise<void> {
+  private async runBack(fromRouteKey: number | undefined): Promise<void> {
     this.backRunning = true;
     try {
-      await this.handleBack();
+      await this.handleBack(fromRouteKey);
     } catch (e) {
       this.options.report(e);
     } finally {
@@ -180,9 +184,11 @@ export class NavigatorController implements AppNavigator {
     }
   }
 
-  private async handleBack(): Promise<void> {
+  private async handleBack(fromRouteKey: number | undefined): Promise<void> {
     const top = this.top();
     if (!top) return;
+    // A second tap on a back arrow must not go on to the page below and out of the app.
+    if (fromRouteKey !== undefined && top.key !== fromRouteKey) return;
     if (top.kind === 'dialog') {
       this.closeDialog(top.key, 'back');
       return;
