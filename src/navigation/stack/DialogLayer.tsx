@@ -25,7 +25,7 @@ export default function DialogLayer({ entry, z, closing, controller }: DialogLay
             if (spec.barrierDismissible) controller.closeDialog(key, 'barrier');
           } else {
             // Escape is the keyboard's back key.
-            controller.maybePop();
+            controller.maybePop(key);
           }
         }}
         slotProps={{ paper: { sx: { bgcolor: css(themeSpec.derived.dialogBackgroundColor) } } }}
