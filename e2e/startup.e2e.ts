@@ -2,6 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
 
+declare global {
+  interface Window {
+    __pendingTap?: string;
+    __appStarted?: boolean;
+  }
+}
+
 const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
 const FIRST_PAGE = '/custompage_1626821410_dd6c9c2887';
 
