@@ -4,6 +4,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { build } from 'vite';
 import { findChromium } from '../tools/setup.mjs';
 import { serveStatic } from '../tools/serve.mjs';
 import { floorHtml } from './floor.mjs';
@@ -27,6 +28,18 @@ function fail(message) {
 const executablePath = findChromium();
 if (!executablePath) fail('chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH)');
 if (!existsSync('dist/index.html')) fail('dist/ is missing: run `npm run build` first');
+
+// The search is timed from its own small bundle, built from the app's sources.
+await build({
+  logLevel: 'warn',
+  configFile: false,
+  build: {
+    lib: { entry: 'bench/searchEntry.ts', formats: ['iife'], name: 'searchBench', fileName: () => 'search-bench.js' },
+    outDir: 'bench/.build',
+    emptyOutDir: true,
+    sourcemap: false,
+  },
+});
 
 const server = await serveStatic('dist', { pages: { '/__floor.html': floorHtml() } });
 const browser = await chromium.launch({
@@ -121,7 +134,7 @@ try {
       memoryRuns.push({ before, after });
     }
     if (r === 0) {
-      await page.addScriptTag({ path: 'bench/.build/search-bench.js' }).catch(() => undefined);
+      await page.addScriptTag({ path: 'bench/.build/search-bench.js' });
       search = await m.searchKeystrokes(page, SEARCH_SIZES);
     }
     await context.close();
