@@ -3,11 +3,19 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, openApp, phoneContext } from './support/browser';
 import { DASHBOARD, FIRST, openFirstPage, quietApp, topRoute } from './fixtures/contentApp';
 
+declare global {
+  interface Window {
+    __SEARCH_PANELS__?: Map<string, { add(request: 'ShowSearch' | 'HideSearch'): void }>;
+  }
+}
+
 /**
- * No control of this configuration opens the search panel, so the query is typed straight
- * into the field that every frame carries hidden, as the panel would let a user do.
+ * No control of this configuration opens the search panel, so the test opens it through the
+ * page's search holder, as such a control would, and types into its field.
  */
 async function query(page: Page, route: string, text: string) {
+  await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), route);
+  await page.waitForSelector(`.nav-layer[data-route="${route}"] input[placeholder="Search"]`, { state: 'attached' });
   await page.evaluate(
     ([r, t]) => {
       const input = document.querySelector<HTMLInputElement>(`.nav-layer[data-route="${r}"] input[placeholder="Search"]`)!;
@@ -21,7 +29,9 @@ async function query(page: Page, route: string, text: string) {
 /** Which of the two the frame shows over its body: the page's own content or the results. */
 const shown = (page: Page, route: string) =>
   page.evaluate((r) => {
-    const results = document.querySelector(`.nav-layer[data-route="${r}"] [data-search-results]`)!;
+    const results = document.querySelector(`.nav-layer[data-route="${r}"] [data-search-results]`);
+    // The results view is built the first time it is shown.
+    if (!results) return 'content';
     const text = results.textContent;
     const layer = results.parentElement!;
     return getComputedStyle(layer).visibility === 'visible' ? `results: ${text}` : 'content';

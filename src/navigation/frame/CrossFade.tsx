@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 
 const FADE = 'opacity 200ms linear';
 
@@ -17,7 +17,10 @@ function layer(active: boolean): CSSProperties {
   };
 }
 
-/** Both children stay mounted (each keeps its state); the shown one is on top. */
+/**
+ * Both children stay mounted once drawn (each keeps its state); the shown one is on top. The
+ * second child is first built when it is first shown, so a page opens without paying for it.
+ */
 export function CrossFade({
   showSecond,
   first,
@@ -29,6 +32,8 @@ export function CrossFade({
   second: ReactNode;
   clip: boolean;
 }) {
+  const [secondBuilt, setSecondBuilt] = useState(showSecond);
+  if (showSecond && !secondBuilt) setSecondBuilt(true);
   return (
     <div
       style={{
@@ -42,7 +47,7 @@ export function CrossFade({
       }}
     >
       <div style={layer(!showSecond)}>{first}</div>
-      <div style={layer(showSecond)}>{second}</div>
+      <div style={layer(showSecond)}>{secondBuilt ? second : null}</div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useThemeSpec } from '../themeSpec';
 import { css } from '../../app/theme/colour';
 import { SearchField } from '../../screens/search';
@@ -21,6 +21,11 @@ export function SearchPanel({ requestedHeight, onQuery }: { requestedHeight: str
   const state = useSearchVisibilityState(holder);
   const visible = state !== 'SearchHidden';
   const spec = useThemeSpec();
+
+  // The field is built the first time the panel shows: a panel that has never been shown holds
+  // an empty field and an idle search anyway, and every page opened is the cheaper to draw.
+  const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
 
   const builtWith = useRef(state);
   useEffect(() => {
@@ -58,7 +63,7 @@ export function SearchPanel({ requestedHeight, onQuery }: { requestedHeight: str
           borderBottom: `0.3px solid ${css(spec.colorScheme.onBackground)}`,
         }}
       >
-        <SearchField onQuery={onQuery} />
+        {everShown && <SearchField onQuery={onQuery} />}
       </div>
     </div>
   );

@@ -239,7 +239,8 @@ describe("the search panel's back guard", () => {
   it('hides a shown panel and stays; the next press leaves; every press sends HideSearch', async () => {
     const nav = renderNavigator();
     await openAbout(nav);
-    const holder = holders[holders.length - 1];
+    // The field is built only once the panel shows, so the holder is taken from the page.
+    const holder = window.__SEARCH_PANELS__!.get('/about')!;
     const add = vi.spyOn(holder, 'add');
     act(() => holder.add('ShowSearch'));
     expect(nav.top().querySelector('[data-search-panel]')?.getAttribute('data-search-panel')).toBe('shown');

@@ -1,6 +1,6 @@
 import type { PageDescriptor, PageEntry } from '../../app/model/pages';
 import { descriptorEquals } from '../../app/model/equality';
-import { matchKey } from './bitap';
+import { compileQuery } from './bitap';
 
 /**
  * The pages whose keywords match `query`, best first. The index is built afresh on every
@@ -18,17 +18,26 @@ export function searchPages(pages: readonly PageEntry[], query: string): PageDes
   }
   if (index.size === 0) return [];
   const matches: { key: string; score: number }[] = [];
+  const match = compileQuery(query);
   for (const key of index.keys()) {
-    const result = matchKey(query, key);
+    const result = match(key);
     if (result.isMatch) matches.push({ key, score: result.score });
   }
   // Stable: keys with equal scores keep the order in which they first appeared.
   matches.sort((a, b) => a.score - b.score);
-  // Descriptors compare by value: a page configured twice is listed once.
+  // Descriptors compare by value: a page configured twice is listed once. Equal descriptors
+  // share their kind, route and title, so only pages alike in those are compared in full; a
+  // large result stays linear instead of comparing every page with every other.
   const found: PageDescriptor[] = [];
+  const seen = new Map<string, PageDescriptor[]>();
   for (const { key } of matches) {
     for (const page of index.get(key)!) {
-      if (!found.some((p) => descriptorEquals(p, page))) found.push(page);
+      const bucketKey = `${page.kind}\u0000${page.route}\u0000${page.title}`;
+      const bucket = seen.get(bucketKey);
+      if (bucket?.some((p) => descriptorEquals(p, page))) continue;
+      if (bucket) bucket.push(page);
+      else seen.set(bucketKey, [page]);
+      found.push(page);
     }
   }
   return found;
