@@ -48,68 +48,62 @@ function score(errors: number, patternLength: number, start: number): number {
   return errors / patternLength + Math.abs(start - MATCH_LOCATION) / MATCH_DISTANCE;
 }
 
+/**
+ * The bit-parallel search over all error counts at once: for every position p of the key it
+ * finds the fewest edits with which the query matches a stretch of the key starting at p, in
+ * one pass over the key whatever the number of errors allowed. Query and key are read
+ * backwards, so that where a match ends in the reversed key is where it starts in the key.
+ */
 class BitapPattern {
   private readonly m: number;
-  /** Pattern masks of the characters below 256, by code; the rest in `wide`. */
+  /** Masks of the reversed query's positions per character: below 256 by code, the rest in `wide`. */
   private readonly narrow = new Int32Array(256);
   private readonly wide = new Map<number, number>();
-  private states = new Int32Array(64);
-  private previous = new Int32Array(64);
 
   constructor(pattern: string) {
-    this.m = pattern.length;
-    for (let i = 0; i < this.m; i++) {
-      const c = pattern.charCodeAt(i);
-      const bit = 1 << (this.m - 1 - i);
+    const m = pattern.length;
+    this.m = m;
+    for (let i = 0; i < m; i++) {
+      const c = pattern.charCodeAt(m - 1 - i);
+      const bit = 1 << i;
       if (c < 256) this.narrow[c] |= bit;
       else this.wide.set(c, (this.wide.get(c) ?? 0) | bit);
     }
   }
 
-  private mask(c: number): number {
-    return c < 256 ? this.narrow[c] : (this.wide.get(c) ?? 0);
-  }
-
   /**
-   * Lowest score of any match with up to (pattern length − 1) errors, or null when none scores
-   * within the threshold. The text is walked from its end, so that a full match is seen at the
-   * position where it starts: bit b of a state at position p says the last b+1 pattern
-   * characters match text[p…] with the state's number of edits.
+   * Lowest score (errors per query character plus the start's distance from the key's start,
+   * per hundred) of any match with fewer errors than the query has characters, or null when
+   * none scores within the threshold.
    */
   bestScore(text: string): number | null {
     const m = this.m;
     const n = text.length;
     if (m === 0 || n === 0) return null;
-    if (this.states.length < n + 1) {
-      this.states = new Int32Array(n + 1);
-      this.previous = new Int32Array(n + 1);
-    }
-    const full = 1 << (m - 1);
+    const all = m === 32 ? -1 : (1 << m) - 1;
+    const high = 1 << (m - 1);
+    let pv = all;
+    let mv = 0;
+    let errors = m;
     let best: number | null = null;
-    let threshold = MATCH_THRESHOLD;
-    // states[j] for positions j = 0…n; states[n] is past the end of the text.
-    let states = this.states;
-    let previous = this.previous;
-    for (let errors = 0; errors < m; errors++) {
-      // No match with more errors can beat what is already found, even at the start.
-      if (score(errors, m, MATCH_LOCATION) > threshold) break;
-      // Past the end, up to `errors` trailing pattern characters may be missing (deleted).
-      states[n] = (1 << errors) - 1;
-      for (let p = n - 1; p >= 0; p--) {
-        let state = ((states[p + 1] << 1) | 1) & this.mask(text.charCodeAt(p));
-        if (errors > 0) state |= (previous[p + 1] << 1) | (previous[p] << 1) | previous[p + 1] | 1;
-        states[p] = state;
-        if (state & full) {
-          const s = score(errors, m, p);
-          if (s <= threshold) {
-            threshold = s;
-            best = s;
-          }
-        }
+    for (let j = 0; j < n; j++) {
+      const p = n - 1 - j;
+      const c = text.charCodeAt(p);
+      const eq = c < 256 ? this.narrow[c] : (this.wide.get(c) ?? 0);
+      const xv = eq | mv;
+      const xh = ((((eq & pv) + pv) ^ pv) | eq) & all;
+      let ph = (mv | ~(xh | pv)) & all;
+      let mh = pv & xh;
+      if (ph & high) errors++;
+      else if (mh & high) errors--;
+      ph = (ph << 1) & all;
+      mh = (mh << 1) & all;
+      pv = (mh | ~(xv | ph)) & all;
+      mv = ph & xv;
+      if (errors < m) {
+        const s = score(errors, m, p);
+        if (s <= MATCH_THRESHOLD && (best === null || s <= best)) best = s;
       }
-      const swap = previous;
-      previous = states;
-      states = swap;
     }
     return best;
   }
