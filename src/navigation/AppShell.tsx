@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '../app/model/config';
-import { SpecThemeProvider } from './themeSpec';
+import { SpecThemeProvider } from './themeContext';
 import { createCrashNavigationObserver } from '../diagnostics';
 import { platform } from '../platform';
 import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';

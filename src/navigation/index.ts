@@ -35,7 +35,7 @@ export {
 } from './frame/rules';
 export { STATUS_BAR, TOOLBAR_HEIGHT } from './frame/insets';
 export { MaterialIcon } from './icons';
-export { SpecThemeProvider, useThemeSpec } from './themeSpec';
+export { SpecThemeProvider, useThemeSpec } from './themeContext';
 export { launchExternal } from './launchExternal';
 export { SearchVisibility } from './searchVisibility';
 export type { SearchVisibilityRequest, SearchVisibilityState, FocusNode } from './searchVisibility';

@@ -4,7 +4,7 @@ import type { NavigationDrawer } from '../../app/model/config';
 import type { ThemeSpec } from '../../app/theme/model';
 import { css } from '../../app/theme/colour';
 import { deriveDrawerTheme } from '../../app/theme/derive';
-import { SpecThemeProvider } from '../themeSpec';
+import { SpecThemeProvider } from '../themeContext';
 import { useRoute } from '../contexts';
 import type { DrawerState } from '../frame/drawerState';
 import { DrawerContents } from './DrawerContents';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PageDescriptor } from '../../app/model/pages';
 import type { ThemeSpec } from '../../app/theme/model';
 import { css } from '../../app/theme/colour';
-import { SpecThemeProvider } from '../themeSpec';
+import { SpecThemeProvider } from '../themeContext';
 import { BannerSlot } from '../../ads';
 import { ratePrompt } from '../../prompts';
 import { useAppConfig, useNavigator } from '../contexts';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useThemeSpec } from '../themeSpec';
+import { useThemeSpec } from '../themeContext';
 import type { PageDescriptor } from '../../app/model/pages';
 import { css } from '../../app/theme/colour';
 import { useNavigator, useRoute } from '../contexts';

@@ -7,7 +7,7 @@ import { css } from '../../app/theme/colour';
 import { cssTextStyle } from '../../app/theme/mui';
 import { useNavigator } from '../contexts';
 import { MaterialIcon } from '../icons';
-import { useThemeSpec } from '../themeSpec';
+import { useThemeSpec } from '../themeContext';
 import { perform } from './actions';
 
 /** The overflow-menu button with the menu forms of the actions it holds. */

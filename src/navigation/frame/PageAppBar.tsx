@@ -1,5 +1,5 @@
 import Paper from '@mui/material/Paper';
-import { useThemeSpec } from '../themeSpec';
+import { useThemeSpec } from '../themeContext';
 import type { PageDescriptor } from '../../app/model/pages';
 import { css } from '../../app/theme/colour';
 import { PageActions } from './actions';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useThemeSpec } from '../themeSpec';
+import { useThemeSpec } from '../themeContext';
 import { css } from '../../app/theme/colour';
 import { SearchField } from '../../screens/search';
 import { useBackGuard } from '../backGuard';

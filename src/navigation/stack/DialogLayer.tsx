@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { useThemeSpec } from '../themeSpec';
+import { useThemeSpec } from '../themeContext';
 import { css } from '../../app/theme/colour';
 import type { NavigatorController, StackEntry } from './NavigatorController';
 
@@ -11,7 +11,7 @@ interface DialogLayerProps {
   controller: NavigatorController;
 }
 
-/** A dialog route: the spec's content in a modal surface over the page below. */
+/** A dialog route: the dialog's content in a modal surface over the page below. */
 export default function DialogLayer({ entry, z, closing, controller }: DialogLayerProps) {
   const themeSpec = useThemeSpec();
   const { key, spec } = entry;

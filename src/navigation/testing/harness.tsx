@@ -7,7 +7,7 @@ import { RouteObserver } from '../routeObserver';
 import { buildRouteTable } from '../routeTable';
 import { NavigatorController } from '../stack/NavigatorController';
 import { NavigatorView } from '../stack/NavigatorView';
-import { SpecThemeProvider } from '../themeSpec';
+import { SpecThemeProvider } from '../themeContext';
 
 let config: AppConfig | null = null;
 /** The generated configuration, built once for all tests of a file. */

@@ -4,7 +4,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/theme/colour';
 import { useSearchVisibility, type FocusNode } from '../../navigation';
-import { useThemeSpec } from '../../navigation/themeSpec';
+import { useThemeSpec } from '../../navigation/themeContext';
 import { SearchGlyph } from './icons';
 
 const BUTTON = { p: '8px', color: 'inherit' } as const;

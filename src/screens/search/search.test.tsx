@@ -6,7 +6,7 @@ import { resetModuleRegistryForTests } from '../../app/ModuleRegistry';
 import type { PageEntry } from '../../app/model/pages';
 import { AppConfigContext, NavigatorContext, SearchVisibilityContext } from '../../navigation/contexts';
 import { SearchVisibility } from '../../navigation/searchVisibility';
-import { SpecThemeProvider } from '../../navigation/themeSpec';
+import { SpecThemeProvider } from '../../navigation/themeContext';
 import type { NavigatorController } from '../../navigation/stack/NavigatorController';
 import { SearchField, SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '.';
 
