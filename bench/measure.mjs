@@ -25,8 +25,38 @@ async function waitFor(page, fn, arg, timeout, what) {
   }
 }
 
+const SCRIPT_EVENTS = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'RunMicrotasks', 'v8.run']);
+
+/**
+ * Main-thread script time from navigation start to the largest contentful paint, from a trace:
+ * the top-level script events of the page's main thread that began before the paint.
+ */
+export function scriptTimeBeforePaint(traceEvents, lcpMs) {
+  const names = new Map();
+  for (const e of traceEvents) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args?.name);
+  const main = traceEvents.filter((e) => names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
+  const lcps = main.filter((e) => e.name === 'largestContentfulPaint::Candidate');
+  if (lcps.length === 0 || !Number.isFinite(lcpMs)) return NaN;
+  const paintTs = lcps[lcps.length - 1].ts;
+  // The paint's own time after navigation start places the start on the trace's clock.
+  const nav = { ts: paintTs - lcpMs * 1000 };
+  const scripts = main
+    .filter((e) => e.ph === 'X' && SCRIPT_EVENTS.has(e.name) && e.ts >= nav.ts && e.ts < paintTs)
+    .sort((a, b) => a.ts - b.ts);
+  let total = 0;
+  let end = -Infinity;
+  for (const e of scripts) {
+    // Nested script events are inside an outer one already counted.
+    if (e.ts < end) continue;
+    total += Math.min(e.ts + e.dur, paintTs) - e.ts;
+    end = e.ts + e.dur;
+  }
+  return total / 1000;
+}
+
 /** Navigation start to the largest contentful paint of the first tile picture. */
-export async function coldStart(page, cdp, url, { timeout }) {
+export async function coldStart(page, cdp, url, { timeout, trace }) {
+  if (trace) await trace.start(page);
   await page.goto(url, { waitUntil: 'load', timeout });
   const handle = await waitFor(
     page,
@@ -40,8 +70,9 @@ export async function coldStart(page, cdp, url, { timeout }) {
     'the first tile picture painting',
   );
   const lcp = await handle.jsonValue();
-  const m = await metrics(cdp);
-  return { lcp, scriptMs: (m.ScriptDuration ?? 0) * 1000 };
+  const scriptMs = trace ? scriptTimeBeforePaint(await trace.stop(), lcp) : NaN;
+  void cdp;
+  return { lcp, scriptMs };
 }
 
 /** Layout shift of the dashboard until it has settled, the banner slot included. */

@@ -111,7 +111,11 @@ try {
       await context.close();
     }
     const { context, page, cdp } = await phone();
-    const app = await m.coldStart(page, cdp, server.url, { timeout: TIMEOUT });
+    const trace = {
+      start: (p) => browser.startTracing(p, { categories: ['devtools.timeline', 'loading', 'v8'] }),
+      stop: async () => JSON.parse((await browser.stopTracing()).toString()).traceEvents,
+    };
+    const app = await m.coldStart(page, cdp, server.url, { timeout: TIMEOUT, trace });
     cold.app.push(app.lcp);
     cold.script.push(app.scriptMs);
     if (!firstScreen) {

@@ -22,3 +22,25 @@ describe('benchmark statistics', () => {
     expect(median([])).toBeNaN();
   });
 });
+
+describe('script time before the first paint', async () => {
+  const { scriptTimeBeforePaint } = await import('./measure.mjs');
+  const meta = { ph: 'M', name: 'thread_name', pid: 1, tid: 1, args: { name: 'CrRendererMain' } };
+  const at = (name, ts, dur, extra = {}) => ({ ph: 'X', name, pid: 1, tid: 1, ts, dur, ...extra });
+  it('counts top-level script events between navigation start and the paint, once each', () => {
+    const events = [
+      meta,
+      at('EvaluateScript', 2000, 3000),
+      at('FunctionCall', 2500, 1000), // nested in the evaluation above
+      at('Layout', 6000, 5000), // not script
+      at('FunctionCall', 9000, 4000), // straddles the paint: only the part before it counts
+      { ph: 'I', name: 'largestContentfulPaint::Candidate', pid: 1, tid: 1, ts: 10000 },
+      at('FunctionCall', 12000, 9000), // after the paint
+      { ph: 'M', name: 'thread_name', pid: 2, tid: 2, args: { name: 'Compositor' } },
+      { ...at('FunctionCall', 3000, 5000), pid: 2, tid: 2 },
+    ];
+    // The paint came 9 ms after navigation start, so the window opens at ts 1000.
+    expect(scriptTimeBeforePaint(events, 9)).toBe(4);
+    expect(scriptTimeBeforePaint(events, NaN)).toBeNaN();
+  });
+});
