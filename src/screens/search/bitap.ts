@@ -24,19 +24,20 @@ export function matchKey(query: string, key: string): MatchResult {
  * Prepares a query once for matching against many keys: the search runs it over every key of
  * the configuration on each keystroke, so nothing that depends only on the query is redone.
  */
-export function compileQuery(query: string): (key: string) => MatchResult {
+/** `lowered`, when given, is the key already lower-cased. */
+export function compileQuery(query: string): (key: string, lowered?: string) => MatchResult {
   const pattern = query.toLowerCase();
   if (pattern.length > MAX_PATTERN_LENGTH) {
     const pieces = piecesPattern(pattern);
-    return (key) => {
-      const text = key.toLowerCase();
+    return (key, lowered) => {
+      const text = lowered ?? key.toLowerCase();
       if (pattern === text) return { isMatch: true, score: 0 };
       return pieces && pieces.test(text) ? { isMatch: true, score: PIECE_MATCH_SCORE } : NO_MATCH;
     };
   }
   const bitap = new BitapPattern(pattern);
-  return (key) => {
-    const text = key.toLowerCase();
+  return (key, lowered) => {
+    const text = lowered ?? key.toLowerCase();
     if (pattern === text) return { isMatch: true, score: 0 };
     const best = bitap.bestScore(text);
     if (best === null) return NO_MATCH;

@@ -2,39 +2,50 @@ import type { PageDescriptor, PageEntry } from '../../app/model/pages';
 import { descriptorEquals } from '../../app/model/equality';
 import { compileQuery } from './bitap';
 
-/**
- * The pages whose keywords match `query`, best first. The index is built afresh on every
- * call: it is bounded by the number of configured pages, and the page list never changes.
- */
-// A page's key is fixed with its descriptor; joining it anew for every page on every keystroke
-// was most of the cost of a search over a large configuration.
-const keyCache = new WeakMap<PageDescriptor, string>();
-
-function keyOf(page: PageDescriptor): string {
-  let key = keyCache.get(page);
-  if (key === undefined) {
-    key = page.keywords.join(' ');
-    keyCache.set(page, key);
-  }
-  return key;
+/** Distinct keys in the order they first appear, each with its pages in configuration order. */
+interface SearchIndex {
+  readonly keys: readonly string[];
+  readonly lowered: readonly string[];
+  readonly pages: readonly (readonly PageDescriptor[])[];
 }
 
-export function searchPages(pages: readonly PageEntry[], query: string): PageDescriptor[] {
-  const index = new Map<string, PageDescriptor[]>();
+function buildIndex(pages: readonly PageEntry[]): SearchIndex {
+  const byKey = new Map<string, PageDescriptor[]>();
   for (const entry of pages) {
     const page = entry.descriptor;
+    // A page is found only by its keywords, joined with one blank.
     if (page.keywords.length === 0) continue;
-    const key = keyOf(page);
-    const list = index.get(key);
+    const key = page.keywords.join(' ');
+    const list = byKey.get(key);
     if (list) list.push(page);
-    else index.set(key, [page]);
+    else byKey.set(key, [page]);
   }
-  if (index.size === 0) return [];
-  const matches: { key: string; score: number }[] = [];
+  const keys = [...byKey.keys()];
+  return { keys, lowered: keys.map((k) => k.toLowerCase()), pages: keys.map((k) => byKey.get(k)!) };
+}
+
+// The index is a function of the page list alone, and a configuration's list never changes: it is
+// built once per list rather than on every keystroke, which a large configuration cannot afford.
+const indexes = new WeakMap<readonly PageEntry[], SearchIndex>();
+
+function indexOf(pages: readonly PageEntry[]): SearchIndex {
+  let index = indexes.get(pages);
+  if (!index) {
+    index = buildIndex(pages);
+    indexes.set(pages, index);
+  }
+  return index;
+}
+
+/** The pages whose keywords match `query`, best first. */
+export function searchPages(pages: readonly PageEntry[], query: string): PageDescriptor[] {
+  const index = indexOf(pages);
+  if (index.keys.length === 0) return [];
   const match = compileQuery(query);
-  for (const key of index.keys()) {
-    const result = match(key);
-    if (result.isMatch) matches.push({ key, score: result.score });
+  const matches: { readonly at: number; readonly score: number }[] = [];
+  for (let i = 0; i < index.keys.length; i++) {
+    const result = match(index.keys[i], index.lowered[i]);
+    if (result.isMatch) matches.push({ at: i, score: result.score });
   }
   // Stable: keys with equal scores keep the order in which they first appeared.
   matches.sort((a, b) => a.score - b.score);
@@ -43,8 +54,8 @@ export function searchPages(pages: readonly PageEntry[], query: string): PageDes
   // stays linear instead of comparing every page with every other.
   const found: PageDescriptor[] = [];
   const seen = new Map<string, PageDescriptor[]>();
-  for (const { key } of matches) {
-    for (const page of index.get(key)!) {
+  for (const { at } of matches) {
+    for (const page of index.pages[at]) {
       const bucket = seen.get(page.route);
       if (bucket?.some((p) => descriptorEquals(p, page))) continue;
       if (bucket) bucket.push(page);
