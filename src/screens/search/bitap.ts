@@ -23,25 +23,29 @@ export function matchKey(query: string, key: string): MatchResult {
 /**
  * Prepares a query once for matching against many keys: the search runs it over every key of
  * the configuration on each keystroke, so nothing that depends only on the query is redone.
+ * `lowered`, when given, is the key already lower-cased.
  */
-/** `lowered`, when given, is the key already lower-cased. */
 export function compileQuery(query: string): (key: string, lowered?: string) => MatchResult {
+  const scoreOf = compileQueryScore(query);
+  return (key, lowered) => {
+    const s = scoreOf(lowered ?? key.toLowerCase());
+    return Number.isNaN(s) ? NO_MATCH : { isMatch: true, score: s };
+  };
+}
+
+/** As `compileQuery`, for a lower-cased key, answering the score or NaN for no match. */
+export function compileQueryScore(query: string): (loweredKey: string) => number {
   const pattern = query.toLowerCase();
   if (pattern.length > MAX_PATTERN_LENGTH) {
     const pieces = piecesPattern(pattern);
-    return (key, lowered) => {
-      const text = lowered ?? key.toLowerCase();
-      if (pattern === text) return { isMatch: true, score: 0 };
-      return pieces && pieces.test(text) ? { isMatch: true, score: PIECE_MATCH_SCORE } : NO_MATCH;
-    };
+    return (text) => (pattern === text ? 0 : pieces && pieces.test(text) ? PIECE_MATCH_SCORE : NaN);
   }
   const bitap = new BitapPattern(pattern);
-  return (key, lowered) => {
-    const text = lowered ?? key.toLowerCase();
-    if (pattern === text) return { isMatch: true, score: 0 };
+  return (text) => {
+    if (pattern === text) return 0;
     const best = bitap.bestScore(text);
-    if (best === null) return NO_MATCH;
-    return { isMatch: true, score: best === 0 ? PERFECT_PREFIX_SCORE : best };
+    if (best === null) return NaN;
+    return best === 0 ? PERFECT_PREFIX_SCORE : best;
   };
 }
 

@@ -1,6 +1,6 @@
 import type { PageDescriptor, PageEntry } from '../../app/model/pages';
 import { descriptorEquals } from '../../app/model/equality';
-import { compileQuery } from './bitap';
+import { compileQueryScore } from './bitap';
 
 /** Distinct keys in the order they first appear, each with its pages in configuration order. */
 interface SearchIndex {
@@ -41,25 +41,32 @@ function indexOf(pages: readonly PageEntry[]): SearchIndex {
 export function searchPages(pages: readonly PageEntry[], query: string): PageDescriptor[] {
   const index = indexOf(pages);
   if (index.keys.length === 0) return [];
-  const match = compileQuery(query);
-  const matches: { readonly at: number; readonly score: number }[] = [];
+  const scoreOf = compileQueryScore(query);
+  const scores = new Float64Array(index.keys.length);
+  const matches: number[] = [];
   for (let i = 0; i < index.keys.length; i++) {
-    const result = match(index.keys[i], index.lowered[i]);
-    if (result.isMatch) matches.push({ at: i, score: result.score });
+    const s = scoreOf(index.lowered[i]);
+    if (Number.isNaN(s)) continue;
+    scores[i] = s;
+    matches.push(i);
   }
   // Stable: keys with equal scores keep the order in which they first appeared.
-  matches.sort((a, b) => a.score - b.score);
+  matches.sort((a, b) => scores[a] - scores[b] || a - b);
   // Descriptors compare by value: a page configured twice is listed once. Equal descriptors
   // share their route, so only pages with the same route are compared in full; a large result
   // stays linear instead of comparing every page with every other.
   const found: PageDescriptor[] = [];
-  const seen = new Map<string, PageDescriptor[]>();
-  for (const { at } of matches) {
+  const seen = new Map<string, PageDescriptor | PageDescriptor[]>();
+  for (const at of matches) {
     for (const page of index.pages[at]) {
-      const bucket = seen.get(page.route);
-      if (bucket?.some((p) => descriptorEquals(p, page))) continue;
-      if (bucket) bucket.push(page);
-      else seen.set(page.route, [page]);
+      const prior = seen.get(page.route);
+      if (prior === undefined) seen.set(page.route, page);
+      else {
+        const bucket = Array.isArray(prior) ? prior : [prior];
+        if (bucket.some((p) => descriptorEquals(p, page))) continue;
+        bucket.push(page);
+        seen.set(page.route, bucket);
+      }
       found.push(page);
     }
   }
