@@ -105,7 +105,7 @@ export async function memory(cdp) {
 }
 
 /** Taps each tile in turn; from the tap to the content document's first contentful paint; then back. */
-export async function tapEveryTile(page, { timeout, dashboardRoute }) {
+export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }) {
   const count = await page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).count();
   const times = [];
   for (let i = 0; i < count; i++) {
@@ -147,6 +147,7 @@ export async function tapEveryTile(page, { timeout, dashboardRoute }) {
       timeout,
       'the dashboard returning after back',
     );
+    if (i === 0 && afterFirst) await afterFirst();
   }
   return times;
 }

@@ -132,10 +132,18 @@ try {
     if (r < TAP_RUNS) {
       await page.evaluate(() => window.scrollTo(0, 0));
       const before = await m.memory(cdp);
-      taps.push(...(await m.tapEveryTile(page, { timeout: TIMEOUT, dashboardRoute: DASHBOARD })));
+      let afterFirst = null;
+      const tapped = await m.tapEveryTile(page, {
+        timeout: TIMEOUT,
+        dashboardRoute: DASHBOARD,
+        afterFirst: async () => {
+          afterFirst = await m.memory(cdp);
+        },
+      });
+      taps.push(...tapped);
       await page.waitForTimeout(500);
       const after = await m.memory(cdp);
-      memoryRuns.push({ before, after });
+      memoryRuns.push({ before, afterFirst, after, pages: tapped.length });
     }
     if (r === 0) {
       await page.addScriptTag({ path: 'bench/.build/search-bench.js' });
@@ -180,6 +188,11 @@ const rows = [
   ['documents after 40 pages (before)', mem ? `${mem.after.documents} (${mem.before.documents})` : 'n/a', '≤ stack + 1'],
   ['JS heap after 40 pages (before), MB', mem ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)})` : 'n/a', '≤ +20 %'],
   ['DOM nodes after 40 pages (before)', mem ? `${mem.after.nodes} (${mem.before.nodes})` : 'n/a', ''],
+  [
+    'JS heap per page after the first (KB)',
+    mem?.afterFirst ? f(((mem.after.heapMB - mem.afterFirst.heapMB) * 1024) / Math.max(1, mem.pages - 1)) : 'n/a',
+    '',
+  ],
   ['scroll: long frames > 50 ms', `${f(median(cold.longFrames), 0)} (worst ${f(Math.max(...cold.worstFrame), 0)} ms)`, '0'],
   ['layout shift', f(median(cold.cls), 3), '≤ 0.05'],
   ...SEARCH_SIZES.map((n) => [`search per keystroke, ${n} pages (ms)`, search ? `${f(search[n]?.median, 3)} / max ${f(search[n]?.max, 3)}` : 'n/a', n === 10000 ? '< 16' : '']),
