@@ -2,23 +2,26 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FrameController } from './controller';
 import { NavigationDecision, type EmbeddedWebViewProps } from './types';
 import { appRoot, assetRequestUrl } from './urls';
+import { placeFrame, prepareSpareFrame } from './spareFrame';
 
-const FRAME_STYLE = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
+const HOST_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
 /**
  * A same-origin frame that shows the app's packaged documents. The first document is loaded
  * once, when the view is created; later changes of `initialAsset` are not followed.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
-  useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const frame = placeFrame(host);
+    frame.title = latest.current.title ?? '';
     const controller: FrameController = new FrameController(appRoot(), {
       request: (request) => latest.current.onNavigationRequest?.(controller, request) ?? NavigationDecision.allow,
       loadError: (error) => latest.current.onLoadError?.(controller, error),
@@ -26,9 +29,18 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     controller.attach(frame);
     latest.current.onCreated?.(controller);
     void controller.open(assetRequestUrl(latest.current.initialAsset));
-    return () => controller.detach();
+    return () => {
+      controller.detach();
+      frame.remove();
+    };
   }, []);
 
-  // Media in the documents may start without a tap.
-  return <iframe ref={frameRef} title={props.title} allow="autoplay; fullscreen" style={FRAME_STYLE} />;
+  useEffect(() => {
+    if (hostRef.current?.firstElementChild instanceof HTMLIFrameElement) hostRef.current.firstElementChild.title = props.title ?? '';
+  }, [props.title]);
+
+  return <div ref={hostRef} style={HOST_STYLE} />;
 }
+
+// This code loads while the app is idle, ahead of the first page opened: make its frame then.
+prepareSpareFrame();
