@@ -29,8 +29,25 @@ export function testSwitches(): TestSwitches {
   return (typeof window !== 'undefined' && window.__TEST_SWITCHES__) || {};
 }
 
+/** The record keeps only the latest entries, so a long session of the web build does not grow. */
+const RECORD_LIMIT = 500;
+
+function bounded<T>(): T[] {
+  const list: T[] = [];
+  list.push = (...items: T[]) => {
+    const length = Array.prototype.push.apply(list, items);
+    if (length > RECORD_LIMIT) list.splice(0, length - RECORD_LIMIT);
+    return list.length;
+  };
+  return list;
+}
+
+function freshRecord(): PlatformRecord {
+  return { launcher: bounded(), flurry: bounded(), ads: bounded(), exitApp: 0 };
+}
+
 export function platformRecord(): PlatformRecord {
-  if (typeof window === 'undefined') return { launcher: [], flurry: [], ads: [], exitApp: 0 };
-  window.__PLATFORM_RECORD__ ??= { launcher: [], flurry: [], ads: [], exitApp: 0 };
+  if (typeof window === 'undefined') return freshRecord();
+  window.__PLATFORM_RECORD__ ??= freshRecord();
   return window.__PLATFORM_RECORD__;
 }
