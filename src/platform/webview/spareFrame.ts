@@ -1,7 +1,8 @@
 // Creating a frame costs a cheap phone a good part of a tap's budget: its first, empty document
-// is built synchronously when the frame is inserted. One frame is therefore made ahead of time,
-// while the app is idle, and moved into place when a page opens; `moveBefore` moves it without
-// reloading it. Where the platform cannot move a frame, a page simply makes its own.
+// is built synchronously when the frame is inserted. So once a page has taken a frame, the next
+// one is made while the app is idle (the reader is on that page, not scrolling the tiles) and
+// moved into place when the next page opens; `moveBefore` moves it without reloading it. Where
+// the platform cannot move a frame, a page simply makes its own.
 
 const ALLOW = 'autoplay; fullscreen';
 

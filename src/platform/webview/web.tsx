@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FrameController } from './controller';
 import { NavigationDecision, type EmbeddedWebViewProps } from './types';
 import { appRoot, assetRequestUrl } from './urls';
-import { placeFrame, prepareSpareFrame } from './spareFrame';
+import { placeFrame } from './spareFrame';
 
 const HOST_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
@@ -42,5 +42,3 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   return <div ref={hostRef} style={HOST_STYLE} />;
 }
 
-// This code loads while the app is idle, ahead of the first page opened: make its frame then.
-prepareSpareFrame();
