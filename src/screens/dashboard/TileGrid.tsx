@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { DashboardTile } from '../../app/model/pages';
 import { TILE_COMPONENT } from '../../app/model/pages';
-import { DashboardTileCard, EAGER_TILE_IMAGES, type TileFallbackStyles } from './DashboardTileCard';
+import { DashboardTileCard, type TileFallbackStyles } from './DashboardTileCard';
 
 interface Placed {
   readonly tile: DashboardTile;
@@ -47,7 +47,7 @@ export function TileGrid({
               gridColumn: `span ${span}`,
               aspectRatio: `${span} / ${down}`,
               minWidth: 0,
-              ...(i >= EAGER_TILE_IMAGES ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 274px' } : {}),
+
             }}
           >
             <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
