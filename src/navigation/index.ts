@@ -19,6 +19,7 @@ export { useAppConfig, useNavigator, useRoute, useRouteObserver, useSearchVisibi
 export type { RouteInfo } from './contexts';
 export { useBackGuard } from './backGuard';
 export { PageFrame } from './frame/PageFrame';
+export { fadeLayerStyle } from './frame/CrossFade';
 export { DashboardFrame } from './frame/DashboardFrame';
 export { SearchPanel } from './frame/SearchPanel';
 export { useSearchVisibilityState } from './frame/SearchVisibilityProvider';

@@ -54,16 +54,11 @@ export function typographyFor(scale: TypeScale | null): Record<string, unknown> 
   return out;
 }
 
-export interface MuiThemeExtras {
-  readonly spec: ThemeSpec;
-}
-
+// The record a MUI theme was made from. MUI's ThemeProvider rebuilds the themes it is given, so
+// screens read the record from the navigation's theme context (`useThemeSpec`), not from here.
 declare module '@mui/material/styles' {
   interface Theme {
     themeSpec: ThemeSpec;
-  }
-  interface ThemeOptions {
-    themeSpec?: ThemeSpec;
   }
 }
 

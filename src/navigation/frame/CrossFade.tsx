@@ -2,20 +2,24 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 
 const FADE = 'opacity 200ms linear';
 
-function layer(active: boolean): CSSProperties {
+/**
+ * One child of a 200 ms linear cross-fade stacked in a single grid cell: the shown one on top
+ * and taking input, the outgoing one drawn until it has faded out. The dashboard's tiles and
+ * results use it as well.
+ */
+export function fadeLayerStyle(active: boolean, size: CSSProperties): CSSProperties {
   return {
     gridArea: '1 / 1',
-    width: '100%',
-    height: '100%',
-    minHeight: 0,
+    ...size,
     opacity: active ? 1 : 0,
     visibility: active ? 'visible' : 'hidden',
     pointerEvents: active ? 'auto' : 'none',
     zIndex: active ? 1 : 0,
-    // The outgoing child stays drawn until it has faded out.
     transition: active ? FADE : `${FADE}, visibility 0s linear 200ms`,
   };
 }
+
+const FILL: CSSProperties = { width: '100%', height: '100%', minHeight: 0 };
 
 /**
  * Both children stay mounted once drawn (each keeps its state); the shown one is on top. The
@@ -46,8 +50,8 @@ export function CrossFade({
         overflow: clip ? 'hidden' : 'visible',
       }}
     >
-      <div style={layer(!showSecond)}>{first}</div>
-      <div style={layer(showSecond)}>{secondBuilt ? second : null}</div>
+      <div style={fadeLayerStyle(!showSecond, FILL)}>{first}</div>
+      <div style={fadeLayerStyle(showSecond, FILL)}>{secondBuilt ? second : null}</div>
     </div>
   );
 }

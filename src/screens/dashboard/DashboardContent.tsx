@@ -3,24 +3,16 @@ import type { DashboardPageDescriptor, DashboardTile } from '../../app/model/pag
 import type { ThemeSpec } from '../../app/theme/model';
 import { dashboardTiles } from '../../app/generated/pages';
 import { moduleRegistry } from '../../app/ModuleRegistry';
-import { TOOLBAR_HEIGHT, useAppConfig, useNavigator, useSearchVisibility, useSearchVisibilityState } from '../../navigation';
+import { TOOLBAR_HEIGHT, fadeLayerStyle, useAppConfig, useNavigator, useSearchVisibility, useSearchVisibilityState } from '../../navigation';
 import { SearchResultsView, useOnQuery, useSearchMatchesActive } from '../../screens/search';
 import { DashboardAppBar } from './DashboardAppBar';
 import { TileGrid } from './TileGrid';
 import type { TileFallbackStyles } from './DashboardTileCard';
 
-const FADE = 'opacity 200ms linear';
+const NARROWABLE: CSSProperties = { minWidth: 0 };
 
 function fadeLayer(active: boolean): CSSProperties {
-  return {
-    gridArea: '1 / 1',
-    minWidth: 0,
-    opacity: active ? 1 : 0,
-    visibility: active ? 'visible' : 'hidden',
-    pointerEvents: active ? 'auto' : 'none',
-    zIndex: active ? 1 : 0,
-    transition: active ? FADE : `${FADE}, visibility 0s linear 200ms`,
-  };
+  return fadeLayerStyle(active, NARROWABLE);
 }
 
 function tileFallback(theme: ThemeSpec): TileFallbackStyles {
