@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { openApp } from './support/browser';
 import {
   back,
   DASHBOARD,
@@ -9,7 +9,7 @@ import {
   frameOf,
   historyLength,
   openFirstPage,
-  quietApp,
+  quietContextPerTest,
   replaceFirstDocument,
   topRoute,
 } from './fixtures/contentApp';
@@ -18,19 +18,8 @@ const INDEX = `downloaded_assets${FIRST}/index.html`;
 const TOLERANCE = `downloaded_assets${FIRST}/prueba-de-tolerancia.html`;
 
 describe('content page', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-    await quietApp(context);
-    return () => context.close();
-  });
+  let context!: BrowserContext;
+  quietContextPerTest((c) => (context = c));
 
   it('a tile opens its document under the page title, between the app bar and the banner slot', async () => {
     const page = await openApp(context);

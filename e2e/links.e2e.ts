@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp } from './support/browser';
 import {
   back,
   DASHBOARD,
@@ -10,7 +10,7 @@ import {
   historyLength,
   openFirstPage,
   PEPINO,
-  quietApp,
+  quietContextPerTest,
   replaceFirstDocument,
   topRoute,
 } from './fixtures/contentApp';
@@ -31,19 +31,8 @@ async function recordRejections(context: BrowserContext) {
 const rejections = (page: Page) => page.evaluate(() => (window as unknown as { rejections: string[] }).rejections);
 
 describe('links in a document', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-    await quietApp(context);
-    return () => context.close();
-  });
+  let context!: BrowserContext;
+  quietContextPerTest((c) => (context = c));
 
   it('an internal link opens its page above this one; back finds this page as it was left', async () => {
     const page = await openApp(context);

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, openApp, phoneContext } from './support/browser';
-import { DASHBOARD, FIRST, openFirstPage, quietApp, topRoute } from './fixtures/contentApp';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openApp } from './support/browser';
+import { DASHBOARD, FIRST, openFirstPage, quietContextPerTest, topRoute } from './fixtures/contentApp';
 
 declare global {
   interface Window {
@@ -38,19 +38,8 @@ const shown = (page: Page, route: string) =>
   }, route);
 
 describe('search in every frame', () => {
-  let browser: Browser;
-  let context: BrowserContext;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    context = await phoneContext(browser);
-    await quietApp(context);
-    return () => context.close();
-  });
+  let context!: BrowserContext;
+  quietContextPerTest((c) => (context = c));
 
   it.each([
     ['the dashboard', DASHBOARD],
