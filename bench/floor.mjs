@@ -35,3 +35,41 @@ body{margin:0;background:#9ddcb8;font-family:sans-serif}
 .shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}
 </style></head><body><div class="bar">${esc(productName())}</div>${tiles}</body></html>`;
 }
+
+/**
+ * The floor for a tap: every tile with its picture, and one frame made up front that a tap
+ * loads the tile's document into (`__hideFrame` is the harness's way back). Only what a tap
+ * needs at the least: no app, no page chrome, no animation.
+ */
+export function tapFloorHtml() {
+  const tiles = rows()
+    .map(
+      (r) => `<div class="cell" data-doc="downloaded_assets/custompage_${r.id}/index.html"><div class="card">` +
+        `<img src="downloaded_assets/custompage_${r.id}/${r.tileImage}" alt="" loading="lazy">` +
+        `<div class="shade">${esc(r.title)}</div></div></div>`,
+    )
+    .join('');
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>tap floor</title>
+<style>
+body{margin:0;background:#9ddcb8;font-family:sans-serif}
+.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;padding:10px 20px}
+.card{position:relative;height:100%;border-radius:30px;overflow:hidden;background:#b5daea}
+.card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}
+iframe{position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff}
+</style></head><body>${tiles}
+<script>
+let frame;
+function spare() { frame = document.createElement('iframe'); frame.style.visibility = 'hidden'; document.body.append(frame); }
+spare();
+addEventListener('click', (e) => {
+  const cell = e.target.closest('[data-doc]');
+  if (!cell) return;
+  frame.style.visibility = 'visible';
+  frame.contentWindow.location.replace(cell.dataset.doc);
+});
+window.__hideFrame = () => { frame.remove(); spare(); };
+</script></body></html>`;
+}

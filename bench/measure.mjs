@@ -152,6 +152,39 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
   return times;
 }
 
+/** The same taps on the tap floor: tile to the frame's document painted, then the frame hidden. */
+export async function tapEveryFloorTile(page, { timeout }) {
+  const count = await page.locator('[data-doc]').count();
+  const times = [];
+  for (let i = 0; i < count; i++) {
+    const cell = page.locator('[data-doc]').nth(i);
+    await cell.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(120);
+    const box = await cell.boundingBox();
+    if (!box) throw new Error(`floor tile ${i + 1} has no box`);
+    await page.evaluate(() => {
+      window.__tap = null;
+      addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true, once: true });
+    });
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    const handle = await waitFor(
+      page,
+      () => {
+        const win = document.querySelector('iframe')?.contentWindow;
+        if (!win || win.location.href === 'about:blank' || window.__tap == null) return null;
+        const fcp = win.performance.getEntriesByName('first-contentful-paint')[0];
+        return fcp ? win.performance.timeOrigin + fcp.startTime - performance.timeOrigin - window.__tap : null;
+      },
+      null,
+      timeout,
+      `floor page ${i + 1} painting after its tap`,
+    );
+    times.push(await handle.jsonValue());
+    await page.evaluate(() => window.__hideFrame());
+  }
+  return times;
+}
+
 /** Time per keystroke of the search over made-up page lists, inside the throttled page. */
 export async function searchKeystrokes(page, sizes) {
   return page.evaluate(async (ns) => {

@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../tools/setup.mjs';
 import { serveStatic } from '../tools/serve.mjs';
-import { floorHtml } from './floor.mjs';
+import { floorHtml, tapFloorHtml } from './floor.mjs';
 import { summary, percentile, median } from './stats.mjs';
 import * as m from './measure.mjs';
 
@@ -41,7 +41,7 @@ await build({
   },
 });
 
-const server = await serveStatic('dist', { pages: { '/__floor.html': floorHtml() } });
+const server = await serveStatic('dist', { pages: { '/__floor.html': floorHtml(), '/__tapfloor.html': tapFloorHtml() } });
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -100,6 +100,7 @@ const results = { date: new Date().toISOString(), runs: RUNS, tapRuns: TAP_RUNS,
 const cold = { app: [], floor: [], script: [], cls: [], longFrames: [], worstFrame: [] };
 let firstScreen = null;
 const taps = [];
+const floorTaps = [];
 const memoryRuns = [];
 let search = null;
 
@@ -108,6 +109,13 @@ try {
     {
       const { context, page, cdp } = await phone();
       cold.floor.push((await m.coldStart(page, cdp, server.url + '__floor.html', { timeout: TIMEOUT })).lcp);
+      await context.close();
+    }
+    if (r < TAP_RUNS) {
+      const { context, page } = await phone();
+      await page.goto(server.url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      floorTaps.push(...(await m.tapEveryFloorTile(page, { timeout: TIMEOUT })));
       await context.close();
     }
     const { context, page, cdp } = await phone();
@@ -173,7 +181,11 @@ results.app = {
   memory: mem,
   searchPerKeystrokeMs: search,
 };
-results.floor = { coldStartLcpMs: floorLcp };
+results.floor = {
+  coldStartLcpMs: floorLcp,
+  tapToPageVisibleMs: { p50: percentile(floorTaps, 50), p95: percentile(floorTaps, 95), taps: floorTaps.length },
+};
+results.tapRatioP95 = results.app.tapToPageVisibleMs.p95 / results.floor.tapToPageVisibleMs.p95;
 results.coldStartRatio = appLcp.median / floorLcp.median;
 writeFileSync(quick ? 'bench/results.quick.json' : 'bench/results.json', JSON.stringify(results, null, 2) + '\n');
 
@@ -185,6 +197,8 @@ const rows = [
   ['script until LCP (ms)', `${f(median(cold.script))} / ${f(percentile(cold.script, 95))}`, ''],
   ['first screen JS+CSS (gzip KB)', f(firstScreen?.jsCssGzipKB), '≤ 170'],
   ['tap to page visible (ms)', `${f(results.app.tapToPageVisibleMs.p50)} / ${f(results.app.tapToPageVisibleMs.p95)}`, 'p95 ≤ 200'],
+  ['tap to document painted, floor (ms)', `${f(results.floor.tapToPageVisibleMs.p50)} / ${f(results.floor.tapToPageVisibleMs.p95)}`, ''],
+  ['tap ratio app/floor (p95)', f(results.tapRatioP95, 2), ''],
   ['documents after 40 pages (before)', mem ? `${mem.after.documents} (${mem.before.documents})` : 'n/a', '≤ stack + 1'],
   ['JS heap after 40 pages (before), MB', mem ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)})` : 'n/a', '≤ +20 %'],
   ['DOM nodes after 40 pages (before)', mem ? `${mem.after.nodes} (${mem.before.nodes})` : 'n/a', ''],

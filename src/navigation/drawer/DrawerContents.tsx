@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import type { NavigationDrawer } from '../../app/model/config';
@@ -15,8 +16,12 @@ function textStyle(style: TextStyleSpec | undefined, role: Parameters<typeof css
   return style ? { ...cssTextStyle(style, role), lineHeight: 1.5, margin: 0 } : {};
 }
 
-/** Header, every configured row in order (never marked selected), the rule and About. */
-export function DrawerContents({ drawer, spec }: { drawer: NavigationDrawer; spec: ThemeSpec }) {
+/**
+ * Header, every configured row in order (never marked selected), the rule and About. Kept
+ * from re-rendering with its drawer: a page's drawer redraws whenever the page is covered or
+ * uncovered, and forty-odd rows of buttons would add that cost to every tap that opens a page.
+ */
+export const DrawerContents = memo(function DrawerContents({ drawer, spec }: { drawer: NavigationDrawer; spec: ThemeSpec }) {
   const navigator = useNavigator();
   const scheme = spec.colorScheme;
   const rowText = textStyle(spec.textTheme?.subtitle1, 'subtitle1');
@@ -87,4 +92,4 @@ export function DrawerContents({ drawer, spec }: { drawer: NavigationDrawer; spe
       </ListItemButton>
     </div>
   );
-}
+});
