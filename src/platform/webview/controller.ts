@@ -22,6 +22,8 @@ function sameUrl(a: string, b: string | null): boolean {
 export interface FrameEvents {
   request(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   loadError(error: LoadError): void;
+  /** A new document is in the frame and about to be painted (it is hooked before its first paint). */
+  documentShown?(): void;
 }
 
 /**
@@ -161,8 +163,10 @@ export class FrameController implements WebViewController {
       if (generation !== this.generation || !this.frame?.contentWindow) return;
       const win = this.frame.contentWindow;
       const doc = this.documentOf(win);
-      if (doc && doc !== before) this.hook(win);
-      else if (this.settle) requestAnimationFrame(tick);
+      if (doc && doc !== before) {
+        this.hook(win);
+        this.events.documentShown?.();
+      } else if (this.settle) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }

@@ -10,7 +10,7 @@ describe('spare frame', () => {
     document.body.innerHTML = '';
   });
 
-  it('hands the frame made while idle to the first page, then makes the next', async () => {
+  it('hands the frame made while idle to the next page, and makes another only when asked', async () => {
     vi.useFakeTimers();
     const moved: Node[] = [];
     (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {
@@ -26,6 +26,9 @@ describe('spare frame', () => {
     document.body.appendChild(host);
     expect(placeFrame(host)).toBe(made);
     expect(moved).toEqual([made]);
+    vi.runAllTimers();
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    prepareSpareFrame();
     vi.runAllTimers();
     expect(document.querySelectorAll('iframe')).toHaveLength(2);
   });

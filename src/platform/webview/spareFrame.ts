@@ -1,7 +1,7 @@
 // Creating a frame costs a cheap phone a good part of a tap's budget: its first, empty document
-// is built synchronously when the frame is inserted. So once a page has taken a frame, the next
-// one is made while the app is idle (the reader is on that page, not scrolling the tiles) and
-// moved into place when the next page opens; `moveBefore` moves it without reloading it. Where
+// is built synchronously when the frame is inserted. So once a page has shown its document, the
+// next frame is made while the app is idle (the reader is on that page, not scrolling the
+// tiles) and moved into place when the next page opens; `moveBefore` moves it without reloading it. Where
 // the platform cannot move a frame, a page simply makes its own.
 
 const ALLOW = 'autoplay; fullscreen';
@@ -57,6 +57,5 @@ export function placeFrame(host: HTMLElement): HTMLIFrameElement {
     frame = newFrame();
     host.appendChild(frame);
   }
-  prepareSpareFrame();
   return frame;
 }

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { FrameController } from './controller';
 import { NavigationDecision, type EmbeddedWebViewProps } from './types';
 import { appRoot, assetRequestUrl } from './urls';
-import { placeFrame } from './spareFrame';
+import { placeFrame, prepareSpareFrame } from './spareFrame';
 
 const HOST_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
@@ -25,10 +25,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     const controller: FrameController = new FrameController(appRoot(), {
       request: (request) => latest.current.onNavigationRequest?.(controller, request) ?? NavigationDecision.allow,
       loadError: (error) => latest.current.onLoadError?.(controller, error),
+      // The next page's frame is made once this one's document has been painted: made
+      // sooner, it would hold up the very document being opened.
+      documentShown: () => requestAnimationFrame(prepareSpareFrame),
     });
     controller.attach(frame);
     latest.current.onCreated?.(controller);
-    void controller.open(assetRequestUrl(latest.current.initialAsset));
+    void controller.open(assetRequestUrl(latest.current.initialAsset)).then(prepareSpareFrame);
     return () => {
       controller.detach();
       frame.remove();

@@ -5,6 +5,7 @@ import { TILE_COMPONENT } from '../../app/model/pages';
 import type { TextStyleSpec } from '../../app/theme/model';
 import { css } from '../../app/theme/colour';
 import { cssTextStyle } from '../../app/theme/mui';
+import { useInkRipple } from './inkRipple';
 
 /** The images of the first screen load at once; the rest as they come near the viewport. */
 export const EAGER_TILE_IMAGES = 2;
@@ -45,6 +46,7 @@ export function DashboardTileCard({
 }) {
   const { margin, shape } = tile;
   const eager = index < EAGER_TILE_IMAGES;
+  const { attach, handlers } = useInkRipple();
   return (
     <Card
       elevation={0}
@@ -63,6 +65,8 @@ export function DashboardTileCard({
     >
       <CardActionArea
         onClick={() => onOpen(tile)}
+        disableRipple
+        {...handlers}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
       >
         <img
@@ -96,6 +100,11 @@ export function DashboardTileCard({
             {TILE_COMPONENT.description}
           </div>
         </div>
+        <span
+          data-tile-ink=""
+          ref={attach}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 'inherit', pointerEvents: 'none', zIndex: 0 }}
+        />
       </CardActionArea>
     </Card>
   );

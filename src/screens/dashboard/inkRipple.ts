@@ -1,0 +1,106 @@
+import { useState } from 'react';
+
+// The tiles' ink: a circle spreading from the touch point and fading when the finger lifts,
+// drawn with plain elements and compositor animations. The toolkit's own ripple is a
+// component mounted on a tile's first touch, which made the first touch of every tile (the
+// start of a scroll as much as a tap) a long frame on a slow phone.
+
+/** A touch that becomes a scroll within this time leaves no ink. */
+export const TOUCH_DELAY_MS = 80;
+const SPREAD_MS = 550;
+const FADE_MS = 300;
+const OPACITY = 0.3;
+const EASE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+
+/** The circle around (x, y), relative to a box of `width` x `height`, that covers the box. */
+export function inkCircle(width: number, height: number, x: number, y: number) {
+  const radius = Math.ceil(Math.hypot(Math.max(x, width - x), Math.max(y, height - y)));
+  return { left: x - radius, top: y - radius, size: radius * 2 };
+}
+
+type Press = Pick<PointerEvent, 'clientX' | 'clientY' | 'pointerType' | 'button' | 'isPrimary'>;
+
+export class InkRipple {
+  /** The layer the waves are drawn in: it fills and clips to the tile. */
+  private layer: HTMLElement | null = null;
+  private wave: HTMLElement | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private point = { x: 0, y: 0 };
+
+  readonly attach = (layer: HTMLElement | null): void => {
+    this.layer = layer;
+  };
+
+  readonly press = (e: Press): void => {
+    if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    this.fade();
+    this.point = { x: e.clientX, y: e.clientY };
+    if (e.pointerType === 'touch') this.timer = setTimeout(this.spread, TOUCH_DELAY_MS);
+    else this.spread();
+  };
+
+  /** The press ended as a tap: a touch released before its delay still shows its ink. */
+  readonly release = (): void => {
+    if (this.timer !== null) this.spread();
+    this.fade();
+  };
+
+  /** The press became something else (a scroll, the pointer leaving): no new ink. */
+  readonly cancel = (): void => {
+    this.clearTimer();
+    this.fade();
+  };
+
+  private readonly spread = (): void => {
+    this.clearTimer();
+    const layer = this.layer;
+    if (!layer) return;
+    const box = layer.getBoundingClientRect();
+    const { left, top, size } = inkCircle(box.width, box.height, this.point.x - box.left, this.point.y - box.top);
+    const wave = document.createElement('span');
+    wave.style.cssText =
+      `position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size}px;` +
+      `border-radius:50%;background:currentColor;opacity:${OPACITY};pointer-events:none`;
+    layer.appendChild(wave);
+    wave.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], { duration: SPREAD_MS, easing: EASE, fill: 'forwards' });
+    this.wave = wave;
+  };
+
+  private fade(): void {
+    const wave = this.wave;
+    this.wave = null;
+    if (!wave) return;
+    const fading = wave.animate?.([{ opacity: OPACITY }, { opacity: 0 }], { duration: FADE_MS, easing: 'linear', fill: 'forwards' });
+    if (fading) fading.onfinish = () => wave.remove();
+    else wave.remove();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+export interface InkBinding {
+  /** For the layer the waves are drawn in. */
+  readonly attach: (layer: HTMLElement | null) => void;
+  /** For the pressable element. */
+  readonly handlers: {
+    readonly onPointerDown: (e: Press) => void;
+    readonly onPointerUp: () => void;
+    readonly onPointerCancel: () => void;
+    readonly onPointerLeave: () => void;
+  };
+}
+
+/** One ink ripple per tile, kept for the tile's life. */
+export function useInkRipple(): InkBinding {
+  const [binding] = useState<InkBinding>(() => {
+    const ink = new InkRipple();
+    return {
+      attach: ink.attach,
+      handlers: { onPointerDown: ink.press, onPointerUp: ink.release, onPointerCancel: ink.cancel, onPointerLeave: ink.cancel },
+    };
+  });
+  return binding;
+}
