@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardPageDescriptor, DashboardTile } from '../../app/model/pages';
 import type { ThemeSpec } from '../../app/theme/model';
 import { dashboardTiles } from '../../app/generated/pages';
@@ -36,6 +36,8 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
   // Both ends are the toolbar height in this configuration, so the bar never grows.
   const expandedHeight = searchShown ? page.layoutExtent : TOOLBAR_HEIGHT;
 
+  const fallback = useMemo(() => tileFallback(frameTheme), [frameTheme]);
+
   const toolbar = useRef<HTMLDivElement>(null);
   const [tilesUnder, setTilesUnder] = useState(false);
   const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
@@ -64,7 +66,7 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
       />
       <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start', justifyItems: 'stretch' }}>
         <div style={fadeLayer(!matches)}>
-          <TileGrid tiles={tiles} columns={page.columns} fallback={tileFallback(frameTheme)} onOpen={open} />
+          <TileGrid tiles={tiles} columns={page.columns} fallback={fallback} onOpen={open} />
         </div>
         <div style={fadeLayer(matches)}>
           <SearchResultsView variant="dashboard" />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { DashboardTile } from '../../app/model/pages';
 import { TILE_COMPONENT } from '../../app/model/pages';
 import { DashboardTileCard, type TileFallbackStyles } from './DashboardTileCard';
@@ -11,10 +11,11 @@ interface Placed {
 
 /**
  * Square cells, `columns` across; a tile spans its cells, so with 3 × 2 on 3 columns every
- * tile is a full-width row two thirds of the grid's width high. Tiles off screen skip layout
- * and painting until they come near, but keep their exact size (the aspect ratio).
+ * tile is a full-width row two thirds of the grid's width high. Its props never change, so it
+ * is not redrawn with the dashboard (which redraws as the tiles first scroll under its bar):
+ * forty cards drawn again would cost a slow phone a frame.
  */
-export function TileGrid({
+export const TileGrid = memo(function TileGrid({
   tiles,
   columns,
   fallback,
@@ -56,4 +57,4 @@ export function TileGrid({
       })}
     </div>
   );
-}
+});
