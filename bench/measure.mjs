@@ -97,6 +97,18 @@ export async function scrollDashboard(page, cdp) {
   return { longFrames: frames.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...frames.map((f) => f.d)) };
 }
 
+/**
+ * Runs, once, the kinds of calls the tap loop makes (locators, boxes, waiting on the page), so
+ * that the script Playwright puts into the page for them is in the heap before the first
+ * memory figure: it is the harness's, not the app's, and would otherwise count as growth.
+ */
+export async function warmHarness(page) {
+  const first = page.locator('[data-route]').first();
+  await first.count();
+  await first.boundingBox();
+  await page.waitForFunction(() => true, null, { polling: 'raf' });
+}
+
 export async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

@@ -139,6 +139,7 @@ try {
     cold.worstFrame.push(scroll.worstMs);
     if (r < TAP_RUNS) {
       await page.evaluate(() => window.scrollTo(0, 0));
+      await m.warmHarness(page);
       const before = await m.memory(cdp);
       let afterFirst = null;
       const tapped = await m.tapEveryTile(page, {

@@ -11,9 +11,14 @@ const loadAbout = () => import('../../screens/about');
 const ContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m.ContentPageScreen })));
 const AboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
 
-/** Fetches the screens that are not on the first screen, so a first tap finds them ready. */
+/**
+ * Fetches the screens that are not on the first screen, so a first tap finds them ready; the
+ * content screen also makes the frame its first page will show its document in.
+ */
 export function prefetchScreens(): void {
-  void loadContent().catch(() => undefined);
+  void loadContent()
+    .then((m) => m.prepareContentScreen())
+    .catch(() => undefined);
   void loadAbout().catch(() => undefined);
 }
 

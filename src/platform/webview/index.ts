@@ -6,5 +6,7 @@ import { EmbeddedWebView as NativeForm } from './native';
 export const EmbeddedWebView = Capacitor.isNativePlatform() ? NativeForm : WebForm;
 
 export { assetRequestUrl } from './urls';
+/** Makes, when the app is next idle, the frame the next web view will take. */
+export { prepareSpareFrame as prepareEmbeddedWebView } from './spareFrame';
 export { NavigationDecision, LoadErrorCode } from './types';
 export type { EmbeddedWebViewProps, LoadError, NavigationRequest, WebViewController } from './types';

@@ -1,8 +1,9 @@
 // Creating a frame costs a cheap phone a good part of a tap's budget: its first, empty document
-// is built synchronously when the frame is inserted. So once a page has shown its document, the
-// next frame is made while the app is idle (the reader is on that page, not scrolling the
-// tiles) and moved into place when the next page opens; `moveBefore` moves it without reloading it. Where
-// the platform cannot move a frame, a page simply makes its own.
+// is built synchronously when the frame is inserted. So a frame is made while the app is idle
+// (after the first screen is up, and again once a page has shown its document, when the reader
+// is on that page rather than scrolling the tiles) and moved into place when the next page
+// opens; `moveBefore` moves it without reloading it. Where the platform cannot move a frame, a
+// page simply makes its own.
 
 const ALLOW = 'autoplay; fullscreen';
 
