@@ -201,7 +201,11 @@ const rows = [
   ['tap to document painted, floor (ms)', `${f(results.floor.tapToPageVisibleMs.p50)} / ${f(results.floor.tapToPageVisibleMs.p95)}`, ''],
   ['tap ratio app/floor (p95)', f(results.tapRatioP95, 2), ''],
   ['documents after 40 pages (before)', mem ? `${mem.after.documents} (${mem.before.documents})` : 'n/a', '≤ stack + 1'],
-  ['JS heap after 40 pages (before), MB', mem ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)})` : 'n/a', '≤ +20 %'],
+  [
+    'JS heap after 40 pages (before), MB',
+    mem ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)}), +${f((mem.after.heapMB / mem.before.heapMB - 1) * 100, 0)} %` : 'n/a',
+    '≤ +20 %',
+  ],
   ['DOM nodes after 40 pages (before)', mem ? `${mem.after.nodes} (${mem.before.nodes})` : 'n/a', ''],
   [
     'JS heap per page after the first (KB)',
