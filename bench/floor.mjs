@@ -13,6 +13,12 @@ function productName() {
   return /PRODUCT_NAME = '([^']+)'/.exec(src)[1];
 }
 
+// The tiles as the dashboard draws them: the same boxes, pictures and title shade.
+const TILE_CSS = `.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;padding:10px 20px}
+.card{position:relative;height:100%;border-radius:30px;overflow:hidden;background:#b5daea}
+.card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}`;
+
 const esc = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 export function floorHtml(firstTiles = 4) {
@@ -29,10 +35,7 @@ export function floorHtml(firstTiles = 4) {
 <style>
 body{margin:0;background:#9ddcb8;font-family:sans-serif}
 .bar{height:56px;display:flex;align-items:center;padding:0 16px;color:#fff;font:700 20px sans-serif;background:rgba(32,97,80,.012)}
-.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;padding:10px 20px}
-.card{position:relative;height:100%;border-radius:30px;overflow:hidden;background:#b5daea}
-.card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}
+${TILE_CSS}
 </style></head><body><div class="bar">${esc(productName())}</div>${tiles}</body></html>`;
 }
 
@@ -54,10 +57,7 @@ export function tapFloorHtml() {
 <title>tap floor</title>
 <style>
 body{margin:0;background:#9ddcb8;font-family:sans-serif}
-.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;padding:10px 20px}
-.card{position:relative;height:100%;border-radius:30px;overflow:hidden;background:#b5daea}
-.card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}
+${TILE_CSS}
 iframe{position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff}
 </style></head><body>${tiles}
 <script>

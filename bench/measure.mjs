@@ -116,21 +116,25 @@ export async function memory(cdp) {
   return { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
 }
 
+/** Brings a tile into view and taps it, the time of the tap's first touch kept as `__tap`. */
+async function tapTile(page, tile, what) {
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(120);
+  const box = await tile.boundingBox();
+  if (!box) throw new Error(`${what} has no box`);
+  await page.evaluate(() => {
+    window.__tap = null;
+    addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true, once: true });
+  });
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+}
+
 /** Taps each tile in turn; from the tap to the content document's first contentful paint; then back. */
 export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }) {
   const count = await page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).count();
   const times = [];
   for (let i = 0; i < count; i++) {
-    const img = page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).nth(i);
-    await img.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(120);
-    const box = await img.boundingBox();
-    if (!box) throw new Error(`tile ${i + 1} has no box`);
-    await page.evaluate(() => {
-      window.__tap = null;
-      addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true, once: true });
-    });
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    await tapTile(page, page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).nth(i), `tile ${i + 1}`);
     const handle = await waitFor(
       page,
       (dash) => {
@@ -169,16 +173,7 @@ export async function tapEveryFloorTile(page, { timeout }) {
   const count = await page.locator('[data-doc]').count();
   const times = [];
   for (let i = 0; i < count; i++) {
-    const cell = page.locator('[data-doc]').nth(i);
-    await cell.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(120);
-    const box = await cell.boundingBox();
-    if (!box) throw new Error(`floor tile ${i + 1} has no box`);
-    await page.evaluate(() => {
-      window.__tap = null;
-      addEventListener('pointerdown', () => (window.__tap ??= performance.now()), { capture: true, once: true });
-    });
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+    await tapTile(page, page.locator('[data-doc]').nth(i), `floor tile ${i + 1}`);
     const handle = await waitFor(
       page,
       () => {
