@@ -8,14 +8,14 @@ import {
   FIRST,
   frameOf,
   historyLength,
+  INDEX,
   openFirstPage,
   quietContextPerTest,
   replaceFirstDocument,
+  TOLERANCE,
   topRoute,
 } from './fixtures/contentApp';
 
-const INDEX = `downloaded_assets${FIRST}/index.html`;
-const TOLERANCE = `downloaded_assets${FIRST}/prueba-de-tolerancia.html`;
 
 describe('content page', () => {
   let context!: BrowserContext;

@@ -8,15 +8,15 @@ import {
   FIRST,
   frameOf,
   historyLength,
+  INDEX,
   openFirstPage,
   PEPINO,
   quietContextPerTest,
   replaceFirstDocument,
+  TOLERANCE,
   topRoute,
 } from './fixtures/contentApp';
 
-const INDEX = `downloaded_assets${FIRST}/index.html`;
-const TOLERANCE = `downloaded_assets${FIRST}/prueba-de-tolerancia.html`;
 
 const launched = (page: Page) => page.evaluate(() => window.__PLATFORM_RECORD__?.launcher ?? []);
 
