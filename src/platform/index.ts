@@ -98,5 +98,7 @@ export type {
   AppLifecycle,
   PreferenceStore,
 };
+export { ResponseTooLargeError } from './http/types';
+export type { HttpGetOptions, HttpResponse } from './http/types';
 export { readBoolOrAbsent, readIntOrAbsent, PreferenceTypeError } from './preferences/types';
 export { applyFontFamily, makeStyle } from './fonts';

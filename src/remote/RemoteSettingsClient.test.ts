@@ -11,6 +11,7 @@ import {
   type Timers,
 } from './RemoteSettingsClient';
 import { signMessage } from './signature';
+import { MAX_ANSWER_BYTES } from './answer';
 
 const UUID = '5b0c8d2e-7f41-4c9a-a3e6-1d92f0b7c415';
 const KEY = '3e9a41c7';
@@ -156,10 +157,10 @@ describe('pinging', () => {
     expect(t.client.fullScreenAdsEnabled()).toBe(false);
   });
 
-  it('gives every request a timeout', async () => {
+  it('gives every request a timeout and the answer size budget', async () => {
     const t = setup();
     await t.client.ping();
-    expect(t.http.get.mock.calls[0][1]).toEqual({ timeoutMs: REQUEST_TIMEOUT_MS });
+    expect(t.http.get.mock.calls[0][1]).toEqual({ timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES });
   });
 });
 

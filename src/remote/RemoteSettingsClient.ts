@@ -2,7 +2,7 @@ import type { RemoteServiceConfig } from '../app/model/config';
 import { consoleLog } from '../app/log';
 import type { AppLifecycle, HttpClient } from '../platform';
 import type { LifecycleState } from '../platform/lifecycle/types';
-import { applyAnswer, decodeBody } from './answer';
+import { MAX_ANSWER_BYTES, applyAnswer, decodeBody } from './answer';
 import { signMessage, impressionMessage } from './signature';
 import { AD_NETWORK, IMPRESSION_EVENT, impressionQuery, pingQuery, serviceUrl } from './urls';
 
@@ -130,7 +130,7 @@ export class RemoteSettingsClient {
     const timeout = new Promise<never>((_, reject) => {
       timer = this.timers.setTimeout(() => reject(new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`)), REQUEST_TIMEOUT_MS);
     });
-    return Promise.race([this.options.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS }), timeout]).finally(() =>
+    return Promise.race([this.options.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES }), timeout]).finally(() =>
       this.timers.clearTimeout(timer),
     );
   }
