@@ -36,11 +36,11 @@ export class IdentityError extends Error {
   }
 }
 
-/** `export const NAME = 'text'` or `export const NAME = 123`, as the generated identity writes them. */
+/** `export const NAME = 'text'` or `export const NAME = 123`, as the generated identity writes them; other forms are not read. */
 function readConstants(text) {
   const out = new Map();
   for (const m of text.matchAll(/^export const (\w+)\s*=\s*(?:'((?:[^'\\\n]|\\.)*)'|(-?[\d_.]+))\s*;/gm)) {
-    out.set(m[1], m[2] !== undefined ? m[2].replace(/\\(.)/g, '$1') : m[3].replace(/_/g, ''));
+    out.set(m[1], m[2] !== undefined ? { kind: 'text', value: m[2].replace(/\\(.)/g, '$1') } : { kind: 'number', value: m[3].replace(/_/g, '') });
   }
   return out;
 }
@@ -49,27 +49,32 @@ function readConstants(text) {
 const FIELDS = [
   {
     name: 'APP_ID',
+    kind: 'text',
     ok: (v) => /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/.test(v),
     must: 'a package name of two or more dot-separated parts, each starting with a letter (letters, digits, _)',
   },
   {
     name: 'APP_VERSION',
+    kind: 'text',
     ok: (v) => /^\d+(\.\d+){0,3}$/.test(v),
     must: 'a version of one to four dot-separated numbers, such as 7.0.0',
   },
   {
     name: 'VERSION_CODE',
+    kind: 'number',
     ok: (v) => /^\d+$/.test(v) && Number(v) >= 1 && Number(v) <= MAX_VERSION_CODE,
     must: `a whole number from 1 to ${MAX_VERSION_CODE}`,
   },
   {
     name: 'PRODUCT_NAME',
+    kind: 'text',
     // eslint-disable-next-line no-control-regex
     ok: (v) => v.trim() !== '' && v.trim() === v && !/[\u0000-\u001f\u007f]/.test(v),
     must: 'a non-empty name without leading or trailing blanks or control characters',
   },
   {
     name: 'ADMOB_APP_ID_DEFAULT',
+    kind: 'text',
     ok: (v) => /^ca-app-pub-\d{16}~\d{10}$/.test(v),
     must: 'an AdMob application id: ca-app-pub-, 16 digits, ~, 10 digits',
   },
@@ -108,10 +113,12 @@ export function readIdentity(root = ROOT) {
   const constants = readConstants(identityText);
   const values = {};
   for (const f of FIELDS) {
-    const v = constants.get(f.name);
-    if (v === undefined) problems.push(`${SOURCES.identity}: ${f.name} is missing`);
-    else if (!f.ok(v)) problems.push(`${SOURCES.identity}: ${f.name} must be ${f.must} (found ${JSON.stringify(v)})`);
-    else values[f.name] = v;
+    const c = constants.get(f.name);
+    if (c === undefined) problems.push(`${SOURCES.identity}: ${f.name} is missing`);
+    else if (c.kind !== f.kind || !f.ok(c.value)) {
+      const found = c.kind === 'text' ? `'${c.value}'` : c.value;
+      problems.push(`${SOURCES.identity}: ${f.name} must be ${f.kind === 'text' ? 'quoted text, ' : ''}${f.must} (found ${found})`);
+    } else values[f.name] = c.value;
   }
   const background = readBackground(themeText, problems);
   if (problems.length) throw new IdentityError(problems);

@@ -30,10 +30,10 @@ function capacitorNode() {
 }
 
 /** Runs the Capacitor CLI from the project root; throws when it fails. */
-export function capacitor(...args) {
+export function capacitor(args, { quiet = false } = {}) {
   const cli = path.join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor');
-  const res = spawnSync(capacitorNode(), [cli, ...args], { cwd: ROOT, stdio: 'inherit' });
-  if (res.status !== 0) throw new Error(`cap ${args.join(' ')} failed`);
+  const res = spawnSync(capacitorNode(), [cli, ...args], { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
+  if (res.status !== 0) throw new Error(`cap ${args.join(' ')} failed${quiet ? `:\n${res.stdout}${res.stderr}` : ''}`);
 }
 
 function run(command) {
@@ -47,7 +47,7 @@ function main() {
     for (const rel of writeIdentity()) console.log(`identity: ${rel}`);
     run('npm run build');
     console.log('\n> cap sync android');
-    capacitor('sync', 'android');
+    capacitor(['sync', 'android']);
     const maps = findSourceMaps(path.join(ROOT, SYNCED_WEB_ASSETS));
     if (maps.length) throw new Error(`${SYNCED_WEB_ASSETS} holds source maps (${maps.slice(0, 3).join(', ')}…): they belong in dist-sourcemaps/`);
   } catch (e) {
