@@ -10,9 +10,13 @@ const config: CapacitorConfig = {
     // Content documents may start media on their own.
     allowMixedContent: false,
     // The bundle is built for es2022 (vite.config.ts), whose syntax is passed through as written;
-    // Chromium 94 is the first to parse all of it (class static blocks); an older web view would
-    // fail on the first script, and the bridge reports it as below the minimum.
+    // Chromium 94 is the first to parse all of it (class static blocks). An older web view would
+    // fail on the first script; the bridge shows the server's errorPath page instead.
     minWebViewVersion: 94,
+  },
+  server: {
+    // Asks for a web view update (it is also what the bridge shows if the app's own page fails to load).
+    errorPath: 'webview-update.html',
   },
   plugins: {
     CapacitorHttp: { enabled: false },

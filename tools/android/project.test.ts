@@ -23,6 +23,12 @@ describe('the Android project', () => {
     expect(capacitorConfig.webDir).toBe('dist');
   });
 
+  it('has a page asking older web views to update, which needs nothing they lack', () => {
+    const page = read(`public/${capacitorConfig.server?.errorPath}`);
+    expect(page).toContain('market://details?id=com.google.android.webview');
+    expect(page).not.toMatch(/<script|<link/i);
+  });
+
   it('pins dark status-bar icons and the app background for the window before the first paint', () => {
     expect(capacitorConfig.plugins?.SystemBars).toEqual({ style: 'LIGHT' });
     const styles = read('android/app/src/main/res/values/styles.xml');
