@@ -35,7 +35,7 @@ describe('android/ and the configuration', () => {
     expect(gradle).toMatch(/^\s*versionCode Integer\.parseInt\(configured\.getProperty\('versionCode'\)\)$/m);
     expect(gradle).toMatch(/^\s*versionName configured\.getProperty\('versionName'\)$/m);
     expect(gradle).toMatch(/findProperty\('admobAppId'\) \?: System\.getenv\('ADMOB_APP_ID'\) \?: configured\.getProperty\('admobAppId'\)/);
-    expect(gradle).toMatch(/manifestPlaceholders \+= \[admobAppId: admobAppId\]/);
+    expect(gradle).toMatch(/manifestPlaceholders = \[admobAppId: admobAppId\]/);
     // Nothing else in the project restates the identity.
     expect(gradle).not.toMatch(/applicationId\s+["']/);
     expect(gradle).not.toMatch(/version(Code|Name)\s+["\d]/);
