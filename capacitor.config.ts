@@ -4,13 +4,24 @@ import { APP_ID, PRODUCT_NAME } from './src/app/generated/identity';
 const config: CapacitorConfig = {
   appId: APP_ID,
   appName: PRODUCT_NAME,
+  // The production build (npm run build); its source maps are kept outside it, in dist-sourcemaps/.
   webDir: 'dist',
   android: {
     // Content documents may start media on their own.
     allowMixedContent: false,
+    // The bundle is built for es2022 (vite.config.ts), whose syntax is passed through as written;
+    // Chromium 94 is the first to parse all of it (class static blocks). An older web view would
+    // fail on the first script; the bridge shows the server's errorPath page instead.
+    minWebViewVersion: 94,
+  },
+  server: {
+    // Asks for a web view update (it is also what the bridge shows if the app's own page fails to load).
+    errorPath: 'webview-update.html',
   },
   plugins: {
     CapacitorHttp: { enabled: false },
+    // Dark status-bar icons over the light app bar, whatever the system's dark mode.
+    SystemBars: { style: 'LIGHT' },
   },
 };
 

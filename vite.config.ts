@@ -1,13 +1,16 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { sourceMapsBeside } from './tools/sourceMaps.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sourceMapsBeside()],
   // Capacitor serves the bundle from the app's own origin; relative paths keep the
   // build usable both there and under a static preview server.
   base: './',
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps for crash symbolication go to dist-sourcemaps/, and the scripts carry no reference to
+    // them: nothing in dist/ (what the APK packages) points at a file that isn't there.
+    sourcemap: 'hidden',
   },
 });

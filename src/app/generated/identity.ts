@@ -35,6 +35,11 @@ export const PRIVACY_POLICY_URL = 'http://quorvel.example/reader.php?id=5b0c8d2e
  */
 export const ADMOB_BANNER_UNIT_DEFAULT = 'ca-app-pub-3940256099942544/6300978111';
 export const ADMOB_INTERSTITIAL_UNIT_DEFAULT = 'ca-app-pub-3940256099942544/1033173712';
+/**
+ * The AdMob application id the Android manifest carries: the SDK's public sample id, which serves
+ * test ads only. A release sets its own at build time (Gradle property admobAppId or ADMOB_APP_ID).
+ */
+export const ADMOB_APP_ID_DEFAULT = 'ca-app-pub-3940256099942544~3347511713';
 
 export const ANALYTICS_USER_ID = '123';
 
