@@ -54,11 +54,14 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
   const body = useRef<HTMLDivElement>(null);
   const results = useRef<HTMLDivElement>(null);
   const [tilesUnder, setTilesUnder] = useState(false);
+  const resultsShown = useRef(matches);
 
   useLayoutEffect(() => {
+    resultsShown.current = matches;
+    if (!matches) return;
     const fit = () => fitResults(scroller.current, body.current, results.current);
     fit();
-    if (!matches || typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return;
     // The bar's height and the screen's may change while the results are shown.
     const observer = new ResizeObserver(fit);
     if (scroller.current) observer.observe(scroller.current);
@@ -69,7 +72,8 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
   const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
     const top = e.currentTarget.scrollTop;
     setTilesUnder(top > 0);
-    fitResults(scroller.current, body.current, results.current);
+    // Sized again only while shown: the tiles scroll without the extra layout.
+    if (resultsShown.current) fitResults(scroller.current, body.current, results.current);
     // Written straight to the element: a React render per scroll frame would cost too much.
     if (toolbar.current) {
       toolbar.current.style.opacity = String(Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - top) / TOOLBAR_HEIGHT)));
