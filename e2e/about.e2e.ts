@@ -1,7 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEVELOPER_LINK } from '../src/app/generated/identity';
 import { launchBrowser } from './support/browser';
+// @ts-expect-error plain JS module of our own
+import { findChromium } from '../tools/setup.mjs';
+
+/**
+ * Scroll bars as Android draws them: overlay bars that show only while scrolling, unless the
+ * page styles them. The headless default draws no bars at all.
+ */
+function launchWithAndroidScrollbars(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-features=OverlayScrollbar'],
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+  });
+}
 import { onRoute, SHOTS, startQuietApp, topLayer } from './navigationSupport';
 
 async function openAbout(page: Page) {
@@ -87,7 +102,7 @@ describe('the About page', () => {
   });
 
   it('shows its scroll bar on a short screen before any scrolling, as a dark thumb at the right edge', async () => {
-    const android = await launchBrowser({ androidScrollbars: true });
+    const android = await launchWithAndroidScrollbars();
     const { page } = await startQuietApp(android, { viewport: { width: 412, height: 360 } });
     await openAbout(page);
     const scroll = page.locator('[data-about-scroll]');

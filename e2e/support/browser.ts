@@ -15,19 +15,13 @@ export function appUrl(): string {
   return inject('appUrl');
 }
 
-/**
- * `androidScrollbars`: scroll bars drawn as Android draws them, overlay bars that show only
- * while scrolling unless a page styles them. By default headless runs draw no bars at all.
- */
-export async function launchBrowser(options: { androidScrollbars?: boolean } = {}): Promise<Browser> {
+export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
-  const scrollbars = options.androidScrollbars ? ['--enable-features=OverlayScrollbar'] : [];
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...scrollbars],
-    ...(options.androidScrollbars ? { ignoreDefaultArgs: ['--hide-scrollbars'] } : {}),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 }
 
