@@ -1,7 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEVELOPER_LINK } from '../src/app/generated/identity';
 import { launchBrowser } from './support/browser';
+// @ts-expect-error plain JS module of our own
+import { findChromium } from '../tools/setup.mjs';
+
+/**
+ * Scroll bars as Android draws them: overlay bars that show only while scrolling, unless the
+ * page styles them. The headless default draws no bars at all.
+ */
+function launchWithAndroidScrollbars(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-features=OverlayScrollbar'],
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+  });
+}
 import { onRoute, SHOTS, startQuietApp, topLayer } from './navigationSupport';
 
 async function openAbout(page: Page) {
@@ -84,6 +99,42 @@ describe('the About page', () => {
     await scroll.evaluate((el) => (el.scrollTop = 1000));
     expect(await page.locator('[data-developer-button]').isVisible()).toBe(true);
     await context.close();
+  });
+
+  it('shows its scroll bar on a short screen before any scrolling, as a dark thumb at the right edge', async () => {
+    const android = await launchWithAndroidScrollbars();
+    const { page } = await startQuietApp(android, { viewport: { width: 412, height: 360 } });
+    await openAbout(page);
+    const scroll = page.locator('[data-about-scroll]');
+    const box = (await scroll.boundingBox())!;
+    await page.screenshot({ path: `${SHOTS}/about-short.png` });
+    // The right edge of the scroll area against a strip of the same ground just left of it.
+    const strip = (x: number) => page.screenshot({ clip: { x, y: box.y, width: 4, height: box.height / 2 } });
+    const [edge, ground] = [await strip(box.x + box.width - 4), await strip(box.x + box.width - 24)];
+    const darker = await page.evaluate(
+      async ([a, b]) => {
+        const pixels = async (png: string) => {
+          const img = new Image();
+          img.src = `data:image/png;base64,${png}`;
+          await img.decode();
+          const canvas = new OffscreenCanvas(img.width, img.height);
+          const g = canvas.getContext('2d')!;
+          g.drawImage(img, 0, 0);
+          return g.getImageData(0, 0, img.width, img.height).data;
+        };
+        const [e, g] = [await pixels(a), await pixels(b)];
+        let count = 0;
+        for (let i = 0; i < e.length; i += 4) {
+          const lum = (d: Uint8ClampedArray) => d[i] + d[i + 1] + d[i + 2];
+          if (lum(g) - lum(e) > 90) count++;
+        }
+        return count / (e.length / 4);
+      },
+      [edge.toString('base64'), ground.toString('base64')],
+    );
+    // The thumb covers the part of the track the visible area is of the content: a good share here.
+    expect(darker).toBeGreaterThan(0.1);
+    await android.close();
   });
 
   it('draws the developer button as a bordered pill on a 45 % black ground', async () => {

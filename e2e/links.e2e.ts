@@ -127,6 +127,25 @@ describe('links in a document', () => {
       expect(await topRoute(page)).toBe(FIRST);
     });
 
+    it.each([['an empty address', '#self'], ['its own address', '#own']])(
+      'a link to the document shown (%s) shows it afresh without a new history step',
+      async (_, link) => {
+        const page = await openApp(context);
+        await openFirstPage(page);
+        const frame = page.locator(`.nav-layer[data-route="${FIRST}"] iframe`);
+        await frame.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { before: boolean }).before = true));
+        await frameOf(page, FIRST).locator(link).tap();
+        await expect
+          .poll(() => frame.evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { before?: boolean }).before ?? false))
+          .toBe(false);
+        await frameOf(page, FIRST).locator('#fixture').waitFor();
+        expect(await documentOf(page, FIRST)).toBe(INDEX);
+        // The one back press leaves the page: there is no copy of the document to go back to.
+        await back(page);
+        await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+      },
+    );
+
     it('a link the platform cannot open leaves the document in place and fails uncaught, once', async () => {
       await recordRejections(context);
       const page = await openApp(context);

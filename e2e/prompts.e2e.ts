@@ -55,11 +55,19 @@ describe('launch notice', () => {
     const notice = page.getByRole('dialog').filter({ hasText: 'Políticas de la UE' });
     await notice.waitFor();
     expect(await stored(page, 'launchNoticeShown')).toBe('true');
-    await expect.poll(() => notice.textContent(), ARRIVAL).toContain(
-      '<a href="https://policies.google.com/technologies/partner-sites">https://policies.google.com/technologies/partner-sites</a>',
-    );
-    expect(await notice.locator('a').count()).toBe(0);
+    const address = 'https://policies.google.com/technologies/partner-sites';
+    await expect.poll(() => notice.textContent(), ARRIVAL).toContain(`visite: ${address}`);
+    expect((await notice.textContent())?.split(address)).toHaveLength(2);
     await shoot(page, 'launch-notice');
+    // The anchor is a link: the browser opens it, and the notice stays until "OK".
+    const popup = context.waitForEvent('page');
+    await notice.getByRole('link', { name: address }).tap();
+    await (await popup).close();
+    expect(await page.evaluate(() => window.__PLATFORM_RECORD__?.launcher)).toEqual([
+      { method: 'canOpen', url: address },
+      { method: 'open', url: address },
+    ]);
+    expect(await notice.count()).toBe(1);
 
     await tapOutside(page);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));

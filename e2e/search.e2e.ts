@@ -58,3 +58,67 @@ describe('search in every frame', () => {
     expect(await topRoute(page)).toBe(route);
   });
 });
+
+const show = (page: Page, route: string, request: 'ShowSearch' | 'HideSearch') =>
+  page.evaluate(([r, q]) => window.__SEARCH_PANELS__?.get(r)?.add(q as 'ShowSearch' | 'HideSearch'), [route, request]);
+
+/** Whether the keyboard focus is in the search field of `route`. */
+const fieldFocused = (page: Page, route: string) =>
+  page.evaluate((r) => document.activeElement === document.querySelector(`.nav-layer[data-route="${r}"] input[placeholder="Search"]`), route);
+
+describe('the search panel', () => {
+  let context!: BrowserContext;
+  quietContextPerTest((c) => (context = c));
+
+  it.each([
+    ['the dashboard', DASHBOARD],
+    ['a content page', FIRST],
+  ])('on %s, gives its field the focus every time it shows, and takes it back when it hides', async (_, route) => {
+    const page = await openApp(context);
+    await page.locator('[data-tile-card]').first().waitFor();
+    if (route === FIRST) await openFirstPage(page);
+    for (let time = 0; time < 2; time++) {
+      await show(page, route, 'ShowSearch');
+      await expect.poll(() => fieldFocused(page, route)).toBe(true);
+      await show(page, route, 'HideSearch');
+      await expect.poll(() => fieldFocused(page, route)).toBe(false);
+    }
+  });
+
+  it.each([
+    ['at the top', 0],
+    ['with the bar half scrolled away', 30],
+    ['scrolled far down the tiles', 2400],
+  ])('on the dashboard %s, fills the visible body and centres its message there', async (_, offset) => {
+    const page = await openApp(context);
+    await page.locator('[data-tile-card]').first().waitFor();
+    const scroller = page.locator(`.nav-layer[data-route="${DASHBOARD}"] [data-scroll-key="dashboard"]`);
+    await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
+    await query(page, DASHBOARD, 'avena');
+    await expect.poll(() => shown(page, DASHBOARD)).toBe('results: No matches found');
+    const place = await scroller.evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const bar = el.querySelector('[data-dashboard-app-bar]')!.getBoundingClientRect();
+      const results = el.querySelector('[data-search-results]')!.getBoundingClientRect();
+      const message = [...el.querySelectorAll('[data-search-results] *')].find((n) => n.textContent === 'No matches found')!;
+      const text = message.getBoundingClientRect();
+      return {
+        scrollTop: el.scrollTop,
+        bodyTop: Math.max(view.top, bar.bottom),
+        bodyBottom: view.bottom,
+        results: [results.top, results.bottom],
+        message: (text.top + text.bottom) / 2,
+      };
+    });
+    await page.screenshot({ path: `e2e/.artifacts/search-dashboard-${offset}.png` });
+    expect(place.scrollTop).toBe(offset);
+    expect(place.results[0]).toBeCloseTo(place.bodyTop, 0);
+    expect(place.results[1]).toBeCloseTo(place.bodyBottom, 0);
+    expect(place.message).toBeCloseTo((place.bodyTop + place.bodyBottom) / 2, 0);
+
+    // An empty query brings the tiles back where they were.
+    await query(page, DASHBOARD, '');
+    await expect.poll(() => shown(page, DASHBOARD)).toBe('content');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(offset);
+  });
+});

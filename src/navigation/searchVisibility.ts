@@ -50,7 +50,8 @@ export class SearchVisibility {
       for (const l of [...this.listeners]) l(next);
     }
     // The focus request or release is repeated even when the state stays the same.
-    if (next === 'SearchShown') this.focusNode.current?.focus();
+    // Not scrolled into view: the panel is still sliding open, and the field must not slide with it.
+    if (next === 'SearchShown') this.focusNode.current?.focus({ preventScroll: true });
     else this.focusNode.current?.blur();
   }
 }

@@ -1,14 +1,52 @@
-import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { Fragment, useMemo } from 'react';
+import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Link } from '@mui/material';
+import { launchExternal } from '../navigation/launchExternal';
+import { noticeSegments } from './noticeBody';
 
 // Dialog contents only: the navigator draws the dialog's surface and barrier around them.
 
-/** Title and body as plain text: the body's markup shows as written and nothing is a link. */
-export function LaunchNoticeContent({ title, body, onOk }: { title: string; body: string; onOk: () => void }) {
+// Not caught: a refused address must reach crash reporting as an uncaught error.
+const openOutside = (url: string) => void launchExternal(url);
+
+/**
+ * Title as plain text; the body as text, except that its https anchors are links opened in
+ * the browser. Segments become text and link elements: the body is never parsed as HTML.
+ */
+export function LaunchNoticeContent({
+  title,
+  body,
+  onOk,
+  onLink = openOutside,
+}: {
+  title: string;
+  body: string;
+  onOk: () => void;
+  onLink?: (url: string) => void;
+}) {
+  const segments = useMemo(() => noticeSegments(body), [body]);
   return (
     <>
       <DialogTitle id="launch-notice-title">{title}</DialogTitle>
       <DialogContent dividers={false}>
-        <DialogContentText sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{body}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {segments.map((s, i) =>
+            s.kind === 'text' ? (
+              <Fragment key={i}>{s.text}</Fragment>
+            ) : (
+              <Link
+                key={i}
+                href={s.url}
+                onClick={(e) => {
+                  // The app's own view never follows it: the browser opens it.
+                  e.preventDefault();
+                  onLink(s.url);
+                }}
+              >
+                {s.text}
+              </Link>
+            ),
+          )}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={onOk}>OK</Button>

@@ -8,6 +8,8 @@ import { FakeNavigator, FakeNavigatorView } from './testing/FakeNavigator';
 
 const NOTICE = { title: 'Políticas de la UE', body: CONSENT_BODY };
 const ADDRESS = 'https://policies.google.com/technologies/partner-sites';
+const launcher = vi.hoisted(() => ({ canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) }));
+vi.mock('../platform', async (original) => ({ ...(await original<object>()), platform: () => ({ launcher }) }));
 
 /** One installation: what is persisted survives a new process; each start loads it afresh. */
 function installation(initial: Record<string, string> = {}) {
@@ -57,14 +59,18 @@ describe('the launch notice', () => {
     expect(debug.mock.calls.some(([m]) => String(m).includes(LAUNCH_NOTICE_KEY))).toBe(logged);
   });
 
-  it('shows the body as plain text, with the anchor and its address as written', async () => {
+  it('shows the body as text with its anchor as a link that the launcher opens, the address shown once', async () => {
     const { done, drawFrame } = launch(installation().start());
     await done;
     drawFrame();
     const dialog = screen.getByRole('dialog');
-    expect(dialog.textContent).toContain(`<a href="${ADDRESS}">${ADDRESS}</a>`);
-    expect(dialog.textContent!.split(ADDRESS)).toHaveLength(3);
-    expect(dialog.querySelector('a')).toBeNull();
+    expect(dialog.textContent).not.toContain('<a');
+    expect(dialog.textContent!.split(ADDRESS)).toHaveLength(2);
+    const link = screen.getByRole('link', { name: ADDRESS });
+    expect(link).toHaveAttribute('href', ADDRESS);
+    expect(fireEvent.click(link)).toBe(false);
+    await vi.waitFor(() => expect(launcher.open).toHaveBeenCalledWith(ADDRESS));
+    expect(launcher.canOpen).toHaveBeenCalledWith(ADDRESS);
     expect(screen.getByText(/^Nos preocupamos/)).toHaveStyle({ whiteSpace: 'pre-wrap' });
   });
 

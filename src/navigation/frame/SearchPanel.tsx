@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useThemeSpec } from '../themeContext';
 import { css } from '../../app/theme/colour';
 import { SearchField } from '../../screens/search';
@@ -26,6 +26,12 @@ export function SearchPanel({ requestedHeight, onQuery }: { requestedHeight: str
   // an empty field and an idle search anyway, and every page opened is the cheaper to draw.
   const [everShown, setEverShown] = useState(visible);
   if (visible && !everShown) setEverShown(true);
+
+  // The holder asks for focus as it enters the shown state, before the panel has been drawn
+  // open: the field may not exist yet, or still sit in the inert panel. Asked again once it can take it.
+  useLayoutEffect(() => {
+    if (visible) holder.focusNode.current?.focus({ preventScroll: true });
+  }, [visible, holder]);
 
   const builtWith = useRef(state);
   useEffect(() => {

@@ -231,7 +231,7 @@ describe('a back request', () => {
     expect(report).toHaveBeenCalledWith(new Error('web view gone'));
   });
 
-  it('is answered one at a time: a press during a slow guard waits, a further one is dropped', async () => {
+  it('is answered one at a time: a press during a slow guard waits its turn', async () => {
     const { nav, exitApp } = make();
     nav.push('/a');
     nav.push('/b');
@@ -240,16 +240,39 @@ describe('a back request', () => {
 
     nav.maybePop();
     nav.maybePop();
-    nav.maybePop();
     await flush();
     expect(slow.guard).toHaveBeenCalledOnce();
     expect(nav.routes()).toEqual(['/home', '/a', '/b']);
 
     slow.answer('leave');
     await nav.whenBackIdle();
-    // The first press left /b; the waiting one was answered on /a; the third was dropped.
+    // The first press left /b; the waiting one was answered on /a.
     expect(nav.routes()).toEqual(['/home']);
     expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  // /b shows a document three steps into its own history; each step back takes a while.
+  it.each([
+    [2, ['/home', '/a', '/b'], 0],
+    [4, ['/home', '/a'], 0],
+    [5, ['/home'], 0],
+    [7, ['/home'], 2],
+  ])('answers %i quick presses every one, in order, each on the state the one before left', async (presses, routes, exits) => {
+    const { nav, exitApp } = make();
+    nav.push('/a');
+    nav.push('/b');
+    let steps = 3;
+    nav.addGuard(nav.getSnapshot()[2].key, async () => {
+      if (steps === 0) return 'leave';
+      await flush();
+      steps--;
+      return 'stay';
+    });
+    for (let i = 0; i < presses; i++) nav.maybePop();
+    await nav.whenBackIdle();
+    expect(nav.routes()).toEqual(routes);
+    expect(steps).toBe(Math.max(0, 3 - presses));
+    expect(exitApp).toHaveBeenCalledTimes(exits);
   });
 
   it("made from a page's back arrow, is spent once that page has left", async () => {

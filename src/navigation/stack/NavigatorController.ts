@@ -56,9 +56,6 @@ export interface AppNavigator extends NavigatorApi {
   maybePop(fromRouteKey?: number): void;
 }
 
-// At most this many back requests wait behind the one being answered; more are dropped.
-const MAX_QUEUED_BACK_REQUESTS = 1;
-
 export class NavigatorController implements AppNavigator {
   private entries: readonly StackEntry[] = [];
   private nextKey = 1;
@@ -155,9 +152,12 @@ export class NavigatorController implements AppNavigator {
 
   // ---- back requests ----
 
+  /**
+   * Every press counts: one made while another is being answered waits its turn, however many
+   * wait already, and is answered on the page the one before it left.
+   */
   maybePop(fromRouteKey?: number): void {
     if (this.backRunning) {
-      if (this.backQueued >= MAX_QUEUED_BACK_REQUESTS) return;
       this.backQueued++;
       this.backIdle = this.backIdle.then(() => {
         this.backQueued--;

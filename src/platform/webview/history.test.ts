@@ -18,4 +18,26 @@ describe('ViewHistory', () => {
     expect(h.canGoBack()).toBe(false);
     expect(h.current?.href).toBe('a');
   });
+
+  it.each([
+    ['its own address', 'https://localhost/d/index.html'],
+    ['its own address written another way', 'https://localhost/d/./x/../index.html'],
+    ['its own address and fragment', 'https://localhost/d/index.html#top', 'https://localhost/d/index.html#top'],
+  ])('a link to the document shown (%s) adds no entry: back leads to the one before', (_, href, shown = 'https://localhost/d/index.html') => {
+    const h = new ViewHistory();
+    h.push('https://localhost/d/start.html');
+    const entry = h.push(shown);
+    entry.scrollY = 300;
+    expect(h.push(href)).toBe(entry);
+    expect(entry.scrollY).toBe(0);
+    expect(h.length).toBe(2);
+    expect(h.back()?.href).toBe('https://localhost/d/start.html');
+  });
+
+  it('a fragment of the document shown is a new entry', () => {
+    const h = new ViewHistory();
+    h.push('https://localhost/d/index.html');
+    h.push('https://localhost/d/index.html#receta');
+    expect(h.length).toBe(2);
+  });
 });

@@ -23,8 +23,19 @@ export class ViewHistory {
     return this.index > 0;
   }
 
-  /** A new document: everything after the present entry is dropped. */
+  /**
+   * A new document: everything after the present entry is dropped. The document already shown
+   * (a link to its own address) is shown afresh in its own entry, as a browser does: a second
+   * entry for it would make the next back press seem to do nothing.
+   */
   push(href: string): HistoryEntry {
+    const current = this.current;
+    if (current && sameHref(current.href, href)) {
+      this.entries.length = this.index + 1;
+      current.scrollX = 0;
+      current.scrollY = 0;
+      return current;
+    }
     this.entries.length = this.index + 1;
     const entry = { href, scrollX: 0, scrollY: 0 };
     this.entries.push(entry);
@@ -44,5 +55,13 @@ export class ViewHistory {
     if (!this.canGoBack()) return null;
     this.index--;
     return this.entries[this.index];
+  }
+}
+
+function sameHref(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardPageDescriptor, DashboardTile } from '../../app/model/pages';
 import type { ThemeSpec } from '../../app/theme/model';
 import { dashboardTiles } from '../../app/generated/pages';
@@ -13,6 +13,17 @@ const NARROWABLE: CSSProperties = { minWidth: 0 };
 
 function fadeLayer(active: boolean): CSSProperties {
   return fadeLayerStyle(active, NARROWABLE);
+}
+
+// The results stay in view however far the tiles are scrolled: they fill the part of the body
+// that shows below whatever is left of the app bar.
+const RESULTS_LAYER: CSSProperties = { position: 'sticky', top: 0 };
+
+/** Sizes the results layer to the visible body: the scroll view's height less the bar's visible part. */
+function fitResults(scroller: HTMLElement | null, body: HTMLElement | null, layer: HTMLElement | null): void {
+  if (!scroller || !body || !layer) return;
+  const barShown = Math.max(0, body.getBoundingClientRect().top - scroller.getBoundingClientRect().top);
+  layer.style.height = `${Math.max(0, scroller.clientHeight - barShown)}px`;
 }
 
 function tileFallback(theme: ThemeSpec): TileFallbackStyles {
@@ -39,10 +50,30 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
   const fallback = useMemo(() => tileFallback(frameTheme), [frameTheme]);
 
   const toolbar = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const results = useRef<HTMLDivElement>(null);
   const [tilesUnder, setTilesUnder] = useState(false);
+  const resultsShown = useRef(matches);
+
+  useLayoutEffect(() => {
+    resultsShown.current = matches;
+    if (!matches) return;
+    const fit = () => fitResults(scroller.current, body.current, results.current);
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The bar's height and the screen's may change while the results are shown.
+    const observer = new ResizeObserver(fit);
+    if (scroller.current) observer.observe(scroller.current);
+    if (scroller.current?.firstElementChild) observer.observe(scroller.current.firstElementChild);
+    return () => observer.disconnect();
+  }, [matches]);
+
   const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
     const top = e.currentTarget.scrollTop;
     setTilesUnder(top > 0);
+    // Sized again only while shown: the tiles scroll without the extra layout.
+    if (resultsShown.current) fitResults(scroller.current, body.current, results.current);
     // Written straight to the element: a React render per scroll frame would cost too much.
     if (toolbar.current) {
       toolbar.current.style.opacity = String(Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - top) / TOOLBAR_HEIGHT)));
@@ -52,6 +83,7 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
 
   return (
     <div
+      ref={scroller}
       data-scroll-key="dashboard"
       onScroll={onScroll}
       style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'none' }}
@@ -64,11 +96,11 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
         toolbarRef={toolbar}
         onQuery={onQuery}
       />
-      <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start', justifyItems: 'stretch' }}>
+      <div ref={body} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start', justifyItems: 'stretch' }}>
         <div style={fadeLayer(!matches)}>
           <TileGrid tiles={tiles} columns={page.columns} fallback={fallback} onOpen={open} />
         </div>
-        <div style={fadeLayer(matches)}>
+        <div ref={results} style={{ ...fadeLayer(matches), ...RESULTS_LAYER }}>
           <SearchResultsView variant="dashboard" />
         </div>
       </div>

@@ -32,10 +32,10 @@ export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }
       onPointerDown={(e) => dismissKeyboard(e.target)}
       style={{
         width: '100%',
-        height: variant === 'page' ? '100%' : undefined,
-        minHeight: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
         background: 'transparent',
-        overflowY: variant === 'page' ? 'auto' : 'visible',
+        overflowY: 'auto',
         display: pages?.length === 0 ? 'flex' : 'block',
         alignItems: 'center',
         justifyContent: 'center',
