@@ -36,6 +36,7 @@ export interface PhoneOptions {
   readonly withSentry?: boolean;
   /** Set up the simulated plugins (faults, ad network) before the page loads. */
   readonly before?: (phone: Phone) => void;
+  readonly installClock?: boolean;
 }
 
 /** One run of the app's process: its plugins, fresh at every start. */
@@ -155,6 +156,7 @@ export async function startPhone(browser: Browser, options: PhoneOptions = {}): 
     phone = boot(page);
     if (options.before) options.before(phone);
     page.on('console', (m) => logs.push(m.text()));
+    if (options.installClock) await page.clock.install();
     await page.goto(appUrl());
   };
   await open();
