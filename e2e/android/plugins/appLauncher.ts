@@ -6,7 +6,10 @@ import { SimPlugin, type Method } from '../plugin';
 export class InstalledApps {
   /** Schemes a stock phone has handlers for (browser, mail, dialer, messages, store). */
   private readonly schemes = new Set(['http', 'https', 'mailto', 'tel', 'sms', 'market']);
+  /** Prefixes no installed app handles. */
   readonly refused: string[] = [];
+  /** Prefixes a handler is found for, but whose activity fails to start. */
+  readonly failing: string[] = [];
   readonly launched: string[] = [];
 
   handles(url: string): boolean {
@@ -33,7 +36,7 @@ export class AppLauncherSim extends SimPlugin {
       openUrl: (call) => {
         const url = call.string('url');
         if (url === null) return call.reject('Must provide a url to open');
-        const completed = this.apps.handles(url);
+        const completed = this.apps.handles(url) && !this.apps.failing.some((p) => url.startsWith(p));
         if (completed) this.apps.launched.push(url);
         call.resolve({ completed });
       },
