@@ -83,10 +83,12 @@ export class NativeBridge {
       if (!result.save) this.saved.delete(result.callbackId);
       this.answer(result);
     });
-    setTimeout(() => this.invoke(call), 0);
+    // A fault applies to the calls posted while it is set.
+    const fault = this.faults.get(`${pluginId}.${methodName}`);
+    setTimeout(() => this.invoke(call, fault), 0);
   }
 
-  private invoke(call: SimCall): void {
+  private invoke(call: SimCall, fault: Fault | undefined): void {
     const { pluginId, methodName } = call;
     this.calls.push({ plugin: pluginId, method: methodName, options: call.data });
     const header = this.headers.find((h) => h.name === pluginId);
@@ -106,7 +108,6 @@ export class NativeBridge {
       this.problems.push(`${pluginId}.${methodName} is not simulated`);
       return;
     }
-    const fault = this.faults.get(`${pluginId}.${methodName}`);
     if (fault?.kind === 'hang') return;
     if (fault?.kind === 'fail') {
       call.reject(fault.message, fault.code);

@@ -10,6 +10,8 @@ import { NativeBridge } from './bridge';
 import { injectedScript, readPluginHeaders } from './headers';
 import { SimNetwork } from './network';
 import type { PluginResult } from './plugin';
+// Brings the runtime's window fields into the page callbacks' types.
+import type {} from './pageGlobals';
 import { AdMobSim } from './plugins/admob';
 import { AppSim, type AppIdentity } from './plugins/app';
 import { AppLauncherSim, InstalledApps } from './plugins/appLauncher';
@@ -90,7 +92,7 @@ export async function startPhone(browser: Browser, options: PhoneOptions = {}): 
       // The reply proxy posts to the page's message port: in order, never synchronously.
       queue = queue.then(() =>
         target
-          .evaluate((data) => (window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }).androidBridge.onmessage({ data }), json)
+          .evaluate((data) => window.androidBridge?.onmessage({ data }), json)
           .catch(() => undefined),
       );
     };

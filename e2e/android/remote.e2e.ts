@@ -45,6 +45,17 @@ describe('remote settings ping on a phone', () => {
     await phone.close();
   });
 
+  it('back from the background (pause, then resume) pings at once with f=1', async () => {
+    const phone = await startPhone(browser);
+    await phone.stub.waitFor(() => phone.stub.pings().length === 1);
+    await logged(phone, (l) => l === '{}');
+    phone.phone.app.background();
+    phone.phone.app.foreground();
+    await phone.stub.waitFor(() => phone.stub.pings().length === 2);
+    expect(phone.stub.pings()[1].query).toMatchObject({ l: '0', f: '1' });
+    await phone.close();
+  });
+
   it('a hanging server leaves the app usable; a later {"isEnabled": false} stops full-screen ads', async () => {
     const phone = await startPhone(browser, { answer: { json: {}, delayMs: 60_000 }, installClock: true });
     await phone.stub.waitFor(() => phone.stub.pings().length === 1);
