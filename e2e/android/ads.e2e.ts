@@ -31,6 +31,17 @@ async function slotBox(phone: RunningPhone, route: string) {
   return box && { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), height: Math.round(box.height) };
 }
 
+/** Polls until the native banner is laid out on the box of `route`'s slot, once pages have stopped moving. */
+async function bannerOnSlot(phone: RunningPhone, route: string) {
+  await phone.page.waitForFunction(() => !document.querySelector('.nav-layer[data-entering], .nav-layer[data-leaving]'));
+  await expect
+    .poll(async () => {
+      const slot = await slotBox(phone, route);
+      return { banner: nativeBannerBox(phone), slot };
+    })
+    .toSatisfy(({ banner, slot }) => banner !== null && JSON.stringify(banner) === JSON.stringify(slot));
+}
+
 const withNetwork = (network: Partial<AdNetworkBehaviour>) => (p: Phone) => void Object.assign(p.admob.network, network);
 
 describe('ads on a phone', () => {
@@ -77,13 +88,12 @@ describe('ads on a phone', () => {
   it("the banner sits on the visible slot's box, page after page, and is hidden on About", async () => {
     const phone = await startPhone(browser, { before: withNetwork({ interstitialFill: false }) });
     await layer(phone, DASHBOARD).waitFor();
-    await expect.poll(() => nativeBannerBox(phone)).not.toBeNull();
-    expect(nativeBannerBox(phone)).toEqual(await slotBox(phone, DASHBOARD));
+    await bannerOnSlot(phone, DASHBOARD);
     await phone.page.screenshot({ path: `${SHOTS}/android-banner-dashboard.png` });
 
     await tile(phone, 0).click();
     await layer(phone, FIRST).waitFor();
-    await expect.poll(() => nativeBannerBox(phone)).toEqual(await slotBox(phone, FIRST));
+    await bannerOnSlot(phone, FIRST);
 
     await layer(phone, FIRST).getByLabel('About', { exact: true }).click();
     await layer(phone, '/about').waitFor();
@@ -91,7 +101,7 @@ describe('ads on a phone', () => {
 
     await phone.pressBack();
     await layer(phone, FIRST).waitFor();
-    await expect.poll(() => nativeBannerBox(phone)).toEqual(await slotBox(phone, FIRST));
+    await bannerOnSlot(phone, FIRST);
     await phone.close();
   });
 
