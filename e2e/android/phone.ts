@@ -74,13 +74,19 @@ export async function startPhone(browser: Browser, options: PhoneOptions = {}): 
   // Nothing the page itself fetches may leave the machine: on a phone it all goes through plugins.
   const context = await phoneContext(browser);
   const origin = new URL(appUrl()).origin;
+  const problems: string[] = [];
+  context.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin !== origin && url.protocol !== 'data:' && url.protocol !== 'blob:') {
+      problems.push(`the page itself requested ${url.origin}${url.pathname}: on a phone that bypasses the native plugins`);
+    }
+  });
   const files = new PreferenceFiles();
   const preferences = files.group(PREFERENCE_GROUP);
   if (!options.withNotice) preferences.set('guide.launchNoticeShown', 'true');
   const installed = new InstalledApps();
   const model: PhoneModel = { sdkLevel: options.sdkLevel ?? 34, osVersion: '14', identifier: '6f1c2e0a9b3d4f57' };
   const logs: string[] = [];
-  const problems: string[] = [];
 
   let page: Page;
   let phone: Phone;
