@@ -89,7 +89,17 @@ describe('ads on a phone', () => {
     const phone = await startPhone(browser, { before: withNetwork({ interstitialFill: false }) });
     await layer(phone, DASHBOARD).waitFor();
     await bannerOnSlot(phone, DASHBOARD);
+    // The banner is a native view over the WebView: drawn here as an outline for the picture.
+    await phone.page.evaluate((box) => {
+      const view = document.createElement('div');
+      view.style.cssText = `position:fixed;left:${box.x}px;top:${box.y}px;width:${box.width}px;height:${box.height}px;outline:2px solid #c00;background:rgba(200,0,0,.15);pointer-events:none;z-index:99999`;
+      view.id = 'native-banner-outline';
+      view.textContent = 'native banner';
+      document.body.appendChild(view);
+    }, nativeBannerBox(phone)!);
     await phone.page.screenshot({ path: `${SHOTS}/android-banner-dashboard.png` });
+    // Anything over the slot counts as covering it, so the outline goes before the app can see it.
+    await phone.page.evaluate(() => document.getElementById('native-banner-outline')?.remove());
 
     await tile(phone, 0).click();
     await layer(phone, FIRST).waitFor();
