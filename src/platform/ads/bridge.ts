@@ -8,6 +8,7 @@ export interface AdMobBridge {
   showBanner(options: { adId: string; adSize: 'BANNER'; position: 'BOTTOM_CENTER'; margin: number; npa: boolean }): Promise<void>;
   hideBanner(): Promise<void>;
   resumeBanner(): Promise<void>;
+  removeBanner(): Promise<void>;
   addListener(eventName: string, listener: (info: unknown) => void): Promise<{ remove(): Promise<void> }>;
 }
 

@@ -27,6 +27,7 @@ function fakePlugin() {
       throw new Error('You tried to hide a banner that was never shown');
     },
     resumeBanner: async () => void calls.push(['resumeBanner']),
+    removeBanner: async () => void calls.push(['removeBanner']),
     addListener: async (name, fn) => {
       listeners.set(name, [...(listeners.get(name) ?? []), fn]);
       return { remove: async () => undefined };
@@ -176,6 +177,34 @@ describe('native banner', () => {
     await settle();
     const shows = t.bannerCalls().filter(([c]) => c === 'showBanner').map(([, o]) => (o as { adId: string }).adId);
     expect(shows).toEqual(['banner-a', 'banner-b', 'banner-a']);
+  });
+
+  it.each<[string, number, string[]]>([
+    ['the same unit in the same place is resumed, not shown again', 0, ['showBanner', 'resumeBanner', 'hideBanner', 'resumeBanner']],
+    ['a slot at another height gets a fresh view', 30, ['showBanner', 'resumeBanner', 'hideBanner', 'removeBanner', 'showBanner', 'resumeBanner']],
+  ])('a second slot of one unit: %s', async (_case, gap, calls) => {
+    const t = bannerSetup();
+    const a = t.slot('banner-a');
+    a.visible(true);
+    await settle();
+    a.visible(false);
+    const b = t.slot('banner-a', gap);
+    b.visible(true);
+    await settle();
+    expect(t.bannerCalls().map(([c]) => c)).toEqual(calls);
+  });
+
+  it('after a failed load the next slot asks for a new view', async () => {
+    const t = bannerSetup();
+    const a = t.slot('banner-a');
+    a.visible(true);
+    await settle();
+    t.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
+    a.visible(false);
+    const b = t.slot('banner-a');
+    b.visible(true);
+    await settle();
+    expect(t.bannerCalls().map(([c]) => c)).toEqual(['showBanner', 'resumeBanner', 'hideBanner', 'showBanner', 'resumeBanner']);
   });
 
   it('passes the reported size and impressions to the slot showing the banner', async () => {

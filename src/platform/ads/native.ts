@@ -2,6 +2,7 @@ import { nativeDeviceInfo } from '../device/native';
 import { admobBridge, type AdMobBridge } from './bridge';
 import { NativeBanners, observeVisibility, type VisibilityObserver } from './nativeBanner';
 import { NativeInterstitials } from './nativeInterstitial';
+import { withTimeLimit } from '../timeLimit';
 import type { AdsClient } from './types';
 
 /** The safe-area inset at the bottom of the screen, as the page's CSS sees it. */
@@ -15,6 +16,9 @@ function bottomInset(): number {
   probe.remove();
   return h;
 }
+
+/** The plugin answers once the SDK has been asked to start, which takes moments on a phone. */
+export const ADS_INITIALIZE_TIME_LIMIT_MS = 10_000;
 
 export interface NativeAdsOptions {
   readonly plugin?: AdMobBridge;
@@ -40,7 +44,7 @@ export function createNativeAdsClient(options: NativeAdsOptions = {}): AdsClient
   const interstitials = new NativeInterstitials(plugin);
   const banners = new NativeBanners(plugin, options.observe ?? observeVisibility, bottomMargin);
   return {
-    initialize: () => plugin.initialize(),
+    initialize: () => withTimeLimit(plugin.initialize(), ADS_INITIALIZE_TIME_LIMIT_MS, 'Ads initialisation'),
     loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
     createBanner: (placement, listener) => banners.create(placement, listener),
     hideBanner: () => banners.hide(),

@@ -70,8 +70,16 @@ class NativeBanner implements BannerHandle {
   }
 }
 
+/** What the plugin's native view was created with. */
+interface BannerView {
+  readonly adId: string;
+  readonly margin: number;
+  readonly npa: boolean;
+}
+
 export class NativeBanners {
   private attachedInOrder: NativeBanner[] = [];
+  private view: BannerView | null = null;
   /** The slot whose ad the native view was last asked to load. */
   private shown: NativeBanner | null = null;
   private onScreen = false;
@@ -118,9 +126,22 @@ export class NativeBanners {
       const { adUnitId, request } = active.placement;
       void this.enqueue(async () => {
         const margin = await this.bottomMargin(host);
-        // A banner already in the view only reloads with the new request; resuming makes it
-        // visible again if a hide came before.
+        const wanted: BannerView = { adId: adUnitId, margin, npa: request.nonPersonalizedAds };
+        const view = this.view;
+        if (view && view.adId === wanted.adId && view.margin === wanted.margin && view.npa === wanted.npa) {
+          await this.plugin.resumeBanner();
+          return;
+        }
+        // The plugin keeps one native view: asked to show again, it only reloads that view,
+        // with its first unit and margin, and never answers. Another unit or place needs a
+        // fresh view.
+        if (view) {
+          this.view = null;
+          await this.plugin.removeBanner();
+        }
         await this.plugin.showBanner({ adId: adUnitId, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin, npa: request.nonPersonalizedAds });
+        this.view = wanted;
+        // Resuming makes the new view visible if a hide came in between.
         await this.plugin.resumeBanner();
       });
     } else if (!this.onScreen) {
@@ -139,6 +160,10 @@ export class NativeBanners {
         const reported = { width: size.width, height: size.height };
         callSafely(() => b.listener.onSizeChanged?.(reported));
       }
+    });
+    // A failed load destroys the plugin's view; the next slot needs a new one.
+    void this.plugin.addListener('bannerAdFailedToLoad', () => {
+      this.view = null;
     });
     void this.plugin.addListener('bannerAdImpression', () => {
       const b = this.shown;

@@ -8,6 +8,8 @@ export const nativeUrlLauncher: UrlLauncher = {
   },
   async open(url) {
     // An ACTION_VIEW intent: the default browser for web addresses, the registered app otherwise.
-    await AppLauncher.openUrl({ url });
+    // The plugin resolves either way; `completed` says whether any activity took the intent.
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`Could not launch ${url}`);
   },
 };
