@@ -285,7 +285,7 @@ export function renderErrorPage(ctx) {
   // without one (the page's own document failed) the words and the app bar's arrow remain.
   const script = `(function () {
   var to = new URLSearchParams(location.search).get('volver');
-  if (!to || !/^downloaded_assets\/[\w.\/-]+\.html$/.test(to) || to.indexOf('..') !== -1) return;
+  if (!to || !/^downloaded_assets\\/[\\w.\\/-]+\\.html$/.test(to) || to.indexOf('..') !== -1) return;
   var link = document.getElementById('volver');
   link.setAttribute('href', '../' + to);
   link.parentNode.hidden = false;
