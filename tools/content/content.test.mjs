@@ -174,6 +174,21 @@ describe('pictures', () => {
     [DRAWER_HEADER_IMAGE, path.join(PUBLIC, DRAWER_HEADER_IMAGE), 912, 480],
   ];
 
+  it('varies its compositions: neighbouring tiles and the three pale scenes differ at a glance', () => {
+    const look = (row) => {
+      const p = sourceOf.get(row.id).picture;
+      return { layout: p.layout ?? 'centre', bg: p.bg ?? 'sand' };
+    };
+    for (let i = 1; i < CONTENT_PAGE_ROWS.length; i++) {
+      const [a, b] = [look(CONTENT_PAGE_ROWS[i - 1]), look(CONTENT_PAGE_ROWS[i])];
+      expect(a.layout, `tiles ${i} and ${i + 1}`).not.toBe(b.layout);
+    }
+    // Tiles 5, 15 and 26 (magnesia, aspirin, baking soda) were once one grey-blue scene.
+    const pale = [4, 14, 25].map((i) => look(CONTENT_PAGE_ROWS[i]));
+    expect(new Set(pale.map((l) => l.layout)).size).toBe(3);
+    expect(new Set(pale.map((l) => l.bg)).size).toBe(3);
+  });
+
   it.each(pictures)('%s is the stated format, size and weight', (name, file, width, height) => {
     const buf = fs.readFileSync(file);
     expect(imageSize(buf)).toEqual({ type: expectedType(name), width, height });
