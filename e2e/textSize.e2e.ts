@@ -24,7 +24,9 @@ const documents = [
   }),
 ];
 
-const faults = (page: Page, roots: string[], taps = true) => page.evaluate(findLayoutFaults, [roots, taps] as [string[], boolean]);
+// The app's smallest configured style (overline) is 10; the documents keep to 14 at the default size.
+const faults = (page: Page, roots: string[], taps = true, minFont = 10 * SCALE) =>
+  page.evaluate(findLayoutFaults, [roots, taps, minFont] as [string[], boolean, number]);
 
 describe('at 200 % text', () => {
   let browser: Browser;
@@ -144,7 +146,7 @@ describe('at 200 % text', () => {
     const found: { doc: string; faults: unknown[] }[] = [];
     for (const doc of documents) {
       await page.goto(appUrl() + doc);
-      const f = await faults(page, ['body'], false);
+      const f = await faults(page, ['body'], false, 14 * SCALE);
       if (f.length) found.push({ doc, faults: f });
     }
     await page.goto(appUrl() + documents[1]);

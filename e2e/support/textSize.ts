@@ -12,16 +12,18 @@ export async function setTextScale(context: BrowserContext, page: Page, scale: n
 }
 
 export interface LayoutFault {
-  readonly kind: 'overflow' | 'clipped' | 'badge' | 'tap-target' | 'overlap';
+  readonly kind: 'overflow' | 'small' | 'clipped' | 'badge' | 'tap-target' | 'overlap';
   readonly where: string;
 }
 
 /**
  * Runs in the page: what a reader at a large text size would trip over in `rootSelector`'s
  * subtrees. Text shortened on purpose (one line with an ellipsis) is not counted as clipped.
- * Tap targets are checked where `taps` is given.
+ * Tap targets are checked where `taps` is given. Text under `minFont` px did not grow with the
+ * reader's size (a size in px): on a phone the web view's text zoom would still enlarge it, but
+ * not the box it was laid out in.
  */
-export function findLayoutFaults([rootSelectors, taps]: [string[], boolean]): LayoutFault[] {
+export function findLayoutFaults([rootSelectors, taps, minFont]: [string[], boolean, number]): LayoutFault[] {
   const faults: LayoutFault[] = [];
   const name = (el: Element) =>
     `${el.localName}${el.id ? `#${el.id}` : ''}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
@@ -47,6 +49,7 @@ export function findLayoutFaults([rootSelectors, taps]: [string[], boolean]): La
       const r = range.getBoundingClientRect();
       let text = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
       if (!visible(r)) continue;
+      if (parseFloat(style.fontSize) < minFont) faults.push({ kind: 'small', where: `${name(el)} is ${style.fontSize}` });
       // Every box that hides what spills out of it must hold the whole text, up to the nearest
       // scrolling box: what lies beyond that is reached by scrolling, not lost.
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
