@@ -37,10 +37,9 @@ describe('at 200 % text', () => {
     await browser?.close();
   });
 
-  async function start({ noticeSeen = true } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  async function start(): Promise<{ context: BrowserContext; page: Page }> {
     const context = await phoneContext(browser);
-    if (noticeSeen) await quietApp(context);
-    else await context.addInitScript(() => (window.__TEST_SWITCHES__ = { adsFailLoad: true }));
+    await quietApp(context);
     const page = await context.newPage();
     await setTextScale(context, page, SCALE);
     await page.goto(appUrl());
@@ -130,11 +129,25 @@ describe('at 200 % text', () => {
     await context.close();
   });
 
-  it('the launch notice', async () => {
-    const { context, page } = await start({ noticeSeen: false });
-    const dialog = page.getByRole('dialog');
-    await dialog.waitFor({ state: 'visible' });
-    await page.screenshot({ path: `${SHOTS}/text-200-notice.png` });
+  it.each([
+    ['the launch notice', 'notice', {}],
+    // A returning user whose wait for the rating request is long over.
+    ['the rate prompt', 'rate', { 'guide.launchNoticeShown': 'true', 'guide.rateApp_minimumDate': '0', 'guide.rateApp_launches': '9' }],
+  ])('%s', async (_, shot, stored) => {
+    const context = await phoneContext(browser);
+    await context.addInitScript((s) => {
+      window.__TEST_SWITCHES__ = { adsFailLoad: true };
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, stored as Record<string, string>);
+    const page = await context.newPage();
+    await setTextScale(context, page, SCALE);
+    await page.goto(appUrl());
+    await page.getByRole('dialog').waitFor({ state: 'visible' });
+    // Measured once it has faded fully in.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.MuiDialog-container')].every((el) => getComputedStyle(el).opacity === '1'),
+    );
+    await page.screenshot({ path: `${SHOTS}/text-200-${shot}.png` });
     expect(await faults(page, ['[role="dialog"]'])).toEqual([]);
     await context.close();
   });
