@@ -16,6 +16,9 @@ import {
   topRoute,
 } from './fixtures/contentApp';
 
+/** The error page as the view shows it after a failed link on the first page's document. */
+const ERROR_FROM_INDEX = `assets/error_page.html?volver=${encodeURIComponent(INDEX)}`;
+
 
 describe('content page', () => {
   let context!: BrowserContext;
@@ -25,7 +28,8 @@ describe('content page', () => {
     const page = await openApp(context);
     await openFirstPage(page);
     expect(await documentOf(page, FIRST)).toBe(INDEX);
-    await expect.poll(() => frameOf(page, FIRST).locator('h1').textContent()).toBe('Avena y Yogurt');
+    // The document's own heading, written correctly; the app bar keeps the configured title.
+    await expect.poll(() => frameOf(page, FIRST).locator('h1').textContent()).toBe('Avena y yogur');
     const layout = await page.evaluate((route) => {
       const layer = document.querySelector(`.nav-layer[data-route="${route}"]`)!;
       const box = (el: Element | null) => el?.getBoundingClientRect();
@@ -69,8 +73,8 @@ describe('content page', () => {
     const page = await openApp(context);
     await openFirstPage(page);
     await frameOf(page, FIRST).locator('#missing').tap();
-    await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
-    await expect.poll(() => frameOf(page, FIRST).locator('h1').textContent()).toBe('No hemos podido abrir este contenido');
+    await expect.poll(() => documentOf(page, FIRST)).toBe(ERROR_FROM_INDEX);
+    await expect.poll(() => frameOf(page, FIRST).locator('h1').textContent()).toBe('No hemos podido abrir esta página');
 
     await back(page);
     await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
@@ -79,11 +83,29 @@ describe('content page', () => {
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
   });
 
+  it("the error page's own link leads back to the document the reader was on, without a back key", async () => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    // A tips link whose file is gone from the package.
+    await context.route(`**/downloaded_assets${FIRST}/prueba-de-tolerancia.html`, (route) => route.fulfill({ status: 404, body: '' }));
+    await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe(ERROR_FROM_INDEX);
+    const error = frameOf(page, FIRST);
+    await expect.poll(() => error.locator('body').textContent()).toMatch(/vuelve atrás/);
+    await error.getByRole('link', { name: 'Volver a la página anterior' }).tap();
+    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+    await frameOf(page, FIRST).locator('h1').waitFor();
+    expect(await topRoute(page)).toBe(FIRST);
+  });
+
   it('a page whose own document is missing shows the error page and is left by one back', async () => {
     await context.route(`**/downloaded_assets${FIRST}/index.html`, (route) => route.fulfill({ status: 404, body: 'not found' }));
     const page = await openApp(context);
     await page.locator('[data-tile-card]').first().tap();
     await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
+    // Nothing inside the view to return to: no link that would fail again, only the words.
+    await expect.poll(() => frameOf(page, FIRST).locator('body').textContent()).toMatch(/vuelve atrás/);
+    expect(await frameOf(page, FIRST).getByRole('link', { name: 'Volver a la página anterior' }).count()).toBe(0);
     await back(page);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
   });

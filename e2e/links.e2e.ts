@@ -76,6 +76,55 @@ describe('links in a document', () => {
     expect(await documentOf(page, FIRST)).toBe(INDEX);
   });
 
+  it.each([
+    ['the emergency number', 'a[href="tel:112"]'],
+    ['the toxicology service', 'a[href="tel:+34915620420"]'],
+    ['a correction by mail', 'a[href^="mailto:"]'],
+    ['sharing by text message', 'a[href^="sms:"]'],
+  ])("the guide's own link to %s goes to the launcher as written, and the document stays", async (_, selector) => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    const link = frameOf(page, FIRST).locator(selector).first();
+    const url = (await link.getAttribute('href'))!;
+    await link.tap();
+    await expect.poll(() => launched(page)).toEqual([
+      { method: 'canOpen', url },
+      { method: 'open', url },
+    ]);
+    expect(await documentOf(page, FIRST)).toBe(INDEX);
+    expect(await topRoute(page)).toBe(FIRST);
+  });
+
+  it("the guide's own link to rate it asks the launcher for the store; a phone without one keeps the document", async () => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    const link = frameOf(page, FIRST).locator('a[href^="market://"]').first();
+    const url = (await link.getAttribute('href'))!;
+    expect(url).toBe('market://details?id=es.hojaverde.mascarillascaseras');
+    await link.tap();
+    // The browser has no store app: the launcher is asked, and says it cannot.
+    await expect.poll(() => launched(page)).toEqual([{ method: 'canOpen', url }]);
+    expect(await documentOf(page, FIRST)).toBe(INDEX);
+  });
+
+  it('a tips page of another recipe opens inside the view, and links back into the recipes', async () => {
+    const page = await openApp(context);
+    await openFirstPage(page);
+    await frameOf(page, FIRST).locator(`a[href="quorvelV3:/${PEPINO}"]`).first().tap();
+    await expect.poll(() => topRoute(page)).toBe(PEPINO);
+    await frameOf(page, PEPINO).locator('a[href$="/prueba-de-tolerancia.html"]').first().tap();
+    await expect.poll(() => documentOf(page, PEPINO)).toBe(TOLERANCE);
+    const next = await frameOf(page, PEPINO).locator('a[href^="quorvelV3://custompage_"]').first().getAttribute('href');
+    await frameOf(page, PEPINO).locator('a[href^="quorvelV3://custompage_"]').first().tap();
+    const route = `/${next!.split('://')[1]}`;
+    await expect.poll(() => topRoute(page)).toBe(route);
+    await frameOf(page, route).locator('h1').waitFor();
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(PEPINO);
+    await back(page);
+    await expect.poll(() => documentOf(page, PEPINO)).toBe(`downloaded_assets${PEPINO}/index.html`);
+  });
+
   describe('with a document of test links', () => {
     beforeEach(() => replaceFirstDocument(context, './links.html'));
 
@@ -176,7 +225,7 @@ describe('links in a document', () => {
       const page = await openApp(context);
       await openFirstPage(page);
       await frameOf(page, FIRST).locator('#capitals').tap();
-      await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
+      await expect.poll(() => documentOf(page, FIRST)).toBe(`assets/error_page.html?volver=${encodeURIComponent(INDEX)}`);
       expect(await topRoute(page)).toBe(FIRST);
       expect(await launched(page)).toEqual([]);
     });

@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { CONTENT_PAGE_ROWS } from '../../src/app/generated/pageTable';
 import { INTERNAL_SCHEMES, ABOUT_ROUTE, DRAWER_HEADER_IMAGE } from '../../src/app/generated/identity';
-import { generate } from './generate.mjs';
+import { DEFAULTS, generate, loadSources } from './generate.mjs';
+import { PHOTOSENSITIZING } from './checks.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PUBLIC = path.join(ROOT, 'public');
@@ -58,6 +59,7 @@ function allDocuments() {
 }
 
 const parse = (file) => new JSDOM(fs.readFileSync(file, 'utf8')).window.document;
+const sourceOf = new Map(loadSources(DEFAULTS.recipes).map(({ data }) => [data.id, data]));
 const routes = new Set([...CONTENT_PAGE_ROWS.map((r) => `custompage_${r.id}`), ABOUT_ROUTE.replace(/^\//, '')]);
 
 describe('every configured page is packaged', () => {
@@ -72,7 +74,9 @@ describe('every configured page is packaged', () => {
     expect(doc.querySelector('meta[charset]')?.getAttribute('charset')?.toLowerCase()).toBe('utf-8');
     expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe('width=device-width, initial-scale=1');
     expect(doc.querySelectorAll('h1')).toHaveLength(1);
-    expect(doc.querySelector('h1').textContent).toBe(row.title);
+    // A document's heading is its own; the configured title stays the app's (tile, drawer, app bar).
+    expect(doc.querySelector('h1').textContent).toBe(sourceOf.get(row.id).heading ?? row.title);
+    expect(doc.querySelector('img').getAttribute('alt')).not.toMatch(/mascarilla mascarilla/i);
 
     const related = [...doc.querySelectorAll('nav.related a')];
     expect(related.length).toBeGreaterThanOrEqual(2);
@@ -85,6 +89,15 @@ describe('every configured page is packaged', () => {
     expect(folders.filter((f) => !known.has(f))).toEqual([]);
   });
 });
+
+// The forms the app's link resolver hands to the phone, as the guide writes them.
+const EXTERNAL = [
+  /^https:\/\/[^\s]+$/,
+  /^tel:\+?\d{3,15}$/,
+  /^mailto:[^@\s]+@[^@\s?]+\?subject=\S+$/,
+  /^sms:\?body=\S+$/,
+  /^market:\/\/details\?id=es\.hojaverde\.mascarillascaseras$/,
+];
 
 describe('links and resources', () => {
   const docs = allDocuments();
@@ -99,10 +112,8 @@ describe('links and resources', () => {
       const scheme = INTERNAL_SCHEMES.find((s) => ref.toLowerCase().startsWith(s.toLowerCase()));
       if (scheme) {
         expect(routes, `${ref} names no configured route`).toContain(ref.slice(scheme.length));
-      } else if (/^(mailto|tel):/i.test(ref)) {
-        expect(ref.length).toBeGreaterThan(7);
       } else if (/^[a-z][a-z0-9+.-]*:/i.test(ref)) {
-        expect(ref, 'web links must be https').toMatch(/^https:\/\/[^\s]+$/);
+        expect(EXTERNAL.some((re) => re.test(ref)), `${ref} is no address the app hands to the phone`).toBe(true);
       } else {
         const target = path.resolve(path.dirname(file), decodeURIComponent(ref.split(/[?#]/)[0]));
         expect(target.startsWith(PUBLIC + path.sep), `${ref} leaves the package`).toBe(true);
@@ -115,13 +126,44 @@ describe('links and resources', () => {
     for (const e of doc.querySelectorAll('[src]')) expect(e.getAttribute('src')).not.toMatch(/^[a-z]+:/i);
   });
 
-  it('reaches the wider web at least once and every tips page links back to its recipe', () => {
-    const hrefs = docs.flatMap((d) => [...parse(d).querySelectorAll('a[href]')].map((a) => a.getAttribute('href')));
-    expect(hrefs.some((h) => h.startsWith('https://'))).toBe(true);
+  it('uses every kind of link the app routes, where a reader wants it', () => {
+    const hrefs = (file) => [...parse(file).querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
+    const recipes = CONTENT_PAGE_ROWS.map((r) => hrefs(path.join(folderOf(r.id), 'index.html')));
+    for (const links of recipes) {
+      expect(links.some((h) => h.startsWith('quorvelV3://custompage_'))).toBe(true);
+      expect(links).toContain('tel:112');
+      expect(links).toContain('tel:+34915620420');
+      expect(links.some((h) => h.startsWith('mailto:'))).toBe(true);
+      expect(links.some((h) => h.startsWith('sms:?body='))).toBe(true);
+      expect(links).toContain('market://details?id=es.hojaverde.mascarillascaseras');
+      expect(links.some((h) => h.endsWith('/prueba-de-tolerancia.html') || h === 'prueba-de-tolerancia.html')).toBe(true);
+    }
+    expect(recipes.flat().some((h) => h.startsWith('https://'))).toBe(true);
+    expect(recipes.flat()).toContain('quorvelV3://about');
+  });
+
+  it('reaches every document from at least two others, and every tips page leads back into the recipes', () => {
+    const keyOf = (file) => path.relative(PUBLIC, file);
+    const inbound = new Map(docs.filter((d) => d.includes('custompage_')).map((d) => [keyOf(d), new Set()]));
+    for (const file of docs) {
+      for (const a of parse(file).querySelectorAll('a[href]')) {
+        const href = a.getAttribute('href');
+        const internal = /^quorvelV3:\/\/(custompage_\w+)$/.exec(href);
+        let target = null;
+        if (internal) target = `downloaded_assets/${internal[1]}/index.html`;
+        else if (!/^[a-z][a-z0-9+.-]*:/i.test(href)) target = keyOf(path.resolve(path.dirname(file), href));
+        if (target && target !== keyOf(file) && inbound.has(target)) inbound.get(target).add(keyOf(file));
+      }
+    }
+    const few = [...inbound].filter(([, from]) => from.size < 2).map(([k]) => k);
+    expect(few).toEqual([]);
+
     const extras = docs.filter((d) => d.includes('custompage_') && !d.endsWith('index.html'));
     expect(extras.length).toBeGreaterThan(0);
     for (const d of extras) {
-      expect([...parse(d).querySelectorAll('a[href]')].map((a) => a.getAttribute('href'))).toContain('index.html');
+      const links = [...parse(d).querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
+      expect(links).toContain('index.html');
+      expect(links.filter((h) => h.startsWith('quorvelV3://custompage_')).length, d).toBeGreaterThan(0);
     }
   });
 });
@@ -131,6 +173,21 @@ describe('pictures', () => {
     ...CONTENT_PAGE_ROWS.map((r) => [r.tileImage, path.join(folderOf(r.id), r.tileImage), 1080, 720]),
     [DRAWER_HEADER_IMAGE, path.join(PUBLIC, DRAWER_HEADER_IMAGE), 912, 480],
   ];
+
+  it('varies its compositions: neighbouring tiles and the three pale scenes differ at a glance', () => {
+    const look = (row) => {
+      const p = sourceOf.get(row.id).picture;
+      return { layout: p.layout ?? 'centre', bg: p.bg ?? 'sand' };
+    };
+    for (let i = 1; i < CONTENT_PAGE_ROWS.length; i++) {
+      const [a, b] = [look(CONTENT_PAGE_ROWS[i - 1]), look(CONTENT_PAGE_ROWS[i])];
+      expect(a.layout, `tiles ${i} and ${i + 1}`).not.toBe(b.layout);
+    }
+    // Tiles 5, 15 and 26 (magnesia, aspirin, baking soda) were once one grey-blue scene.
+    const pale = [4, 14, 25].map((i) => look(CONTENT_PAGE_ROWS[i]));
+    expect(new Set(pale.map((l) => l.layout)).size).toBe(3);
+    expect(new Set(pale.map((l) => l.bg)).size).toBe(3);
+  });
 
   it.each(pictures)('%s is the stated format, size and weight', (name, file, width, height) => {
     const buf = fs.readFileSync(file);
@@ -150,22 +207,66 @@ describe('the page text', () => {
     expect(t.split(' ').length).toBeGreaterThan(250);
   });
 
-  it('warns against sunlight wherever citrus is an ingredient', () => {
+  it.each([
+    ['the warning itself', 'Úsala solo por la noche, aclara muy bien la cara; ponte protector solar. Fotosensibilidad.', true],
+    ['a page that only says "solo"', 'Úsala solo en piel grasa y aclara con agua.', false],
+    ['a page that mentions the sun in passing', 'Es agradable después de un día de sol.', false],
+  ])('the sun check tells %s', (_case, text, warned) => {
+    expect(warnsAboutSun(text)).toBe(warned);
+  });
+
+  it('warns against sunlight wherever citrus or parsley is an ingredient, and links the sun care page', () => {
+    const sunSensitive = [];
     for (const row of CONTENT_PAGE_ROWS) {
       const doc = parse(path.join(folderOf(row.id), 'index.html'));
-      const ingredients = doc.querySelector('.ingredients').textContent;
-      if (/lim[oó]n|lima\b|naranja|pomelo/i.test(ingredients)) {
-        expect(doc.querySelector('.caution').textContent, row.title).toMatch(/sol/);
+      const ingredients = [...doc.querySelectorAll('.ingredients li')].map((li) => li.textContent);
+      if (!ingredients.some((i) => PHOTOSENSITIZING.test(i))) continue;
+      sunSensitive.push(row.title);
+      expect(warnsAboutSun(doc.querySelector('.caution').textContent), row.title).toBe(true);
+      const links = [...doc.querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
+      expect(links.some((h) => h.endsWith('sol-y-citricos.html')), row.title).toBe(true);
+    }
+    expect(sunSensitive).toEqual(expect.arrayContaining(['Limón', 'Miel,Menta y Limón', 'manzanilla, yogur, perejil y piña']));
+  });
+
+  it.each([
+    ['honey', /\bmiel\b/i, /alergia al polen/],
+    ['dairy', /\b(yogur|leche(?! de magnesia)|mantequilla)\b/i, /alergia a la proteína de la leche/],
+    ['egg', /\bhuevo\b/i, /salmonela/],
+  ])('every recipe with %s carries its safety note', (_what, ingredient, note) => {
+    for (const row of CONTENT_PAGE_ROWS) {
+      const doc = parse(path.join(folderOf(row.id), 'index.html'));
+      if (ingredient.test(doc.querySelector('.ingredients').textContent)) {
+        expect(doc.querySelector('.caution').textContent, row.title).toMatch(note);
       }
+    }
+  });
+
+  it('addresses every reader alike: no forms that assume a woman', () => {
+    for (const row of CONTENT_PAGE_ROWS) {
+      expect(text(row), row.title).not.toMatch(/\b(recostada|relajada|tumbada|sentada|alérgica|embarazada|intolerante)\b/);
     }
   });
 
   it('tells who must not use the aspirin mask', () => {
     const t = text(byTitle('Aspirinas'));
-    expect(t).toMatch(/alérgica o intolerante a los salicilatos/);
-    expect(t).toMatch(/embarazada o en periodo de lactancia/);
+    expect(t).toMatch(/alergia o intolerancia a los salicilatos/);
+    expect(t).toMatch(/embarazo o la lactancia/);
+  });
+
+  it('says at the top of the baking-soda page who must not use it and why', () => {
+    const doc = parse(path.join(folderOf(byTitle('Bicarbonato').id), 'index.html'));
+    const first = doc.querySelector('main').firstElementChild;
+    expect(first.className).toBe('alert');
+    expect(first.textContent).toMatch(/dermatólogos desaconsejan/);
+    expect(first.textContent).toMatch(/No lo uses si tu piel es seca, sensible/);
   });
 });
+
+/** The photosensitivity warning itself, not any text that happens to hold the letters "sol". */
+function warnsAboutSun(text) {
+  return /fotosensibilidad/i.test(text) && /solo por la noche/i.test(text) && /protector solar/i.test(text);
+}
 
 describe('committed documents', () => {
   it('match what the generator writes from the sources today', () => {

@@ -8,6 +8,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { autoTips, checkStyle, shown, tipsOf, validate } from './checks.mjs';
+import { inline } from './links.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -29,10 +31,6 @@ export class ContentError extends Error {
   }
 }
 
-const shown = (file) => {
-  const rel = path.relative(process.cwd(), file);
-  return rel && !rel.startsWith('..') ? rel : file;
-};
 
 // ---------------------------------------------------------------------------
 // The page table and the link scheme are read from the app's generated modules, so the
@@ -46,15 +44,23 @@ export function readPageTable(file) {
   return rows;
 }
 
-export function readScheme(file) {
+/** The link scheme, the store id and the product name, as the app's identity module has them. */
+export function readIdentity(file) {
   const text = fs.readFileSync(file, 'utf8');
-  const m = /INTERNAL_SCHEMES\s*=\s*\[\s*'([^']+)'/.exec(text);
-  if (!m) throw new ContentError([`${shown(file)}: INTERNAL_SCHEMES not found`]);
-  return m[1];
+  const constant = (name, re) => {
+    const m = re.exec(text);
+    if (!m) throw new ContentError([`${shown(file)}: ${name} not found`]);
+    return m[1];
+  };
+  return {
+    scheme: constant('INTERNAL_SCHEMES', /INTERNAL_SCHEMES\s*=\s*\[\s*'([^']+)'/),
+    appId: constant('APP_ID', /APP_ID\s*=\s*'([^']+)'/),
+    product: constant('PRODUCT_NAME', /PRODUCT_NAME\s*=\s*'([^']+)'/),
+  };
 }
 
 // ---------------------------------------------------------------------------
-// Sources and their checks.
+// Sources.
 
 export function loadSources(dir) {
   const files = fs
@@ -75,119 +81,7 @@ export function loadSources(dir) {
   return sources;
 }
 
-const isText = (v) => typeof v === 'string' && v.trim() !== '';
-const isTextList = (v) => Array.isArray(v) && v.length > 0 && v.every(isText);
-
-// Each check returns a problem description, or null when the value is fine.
-const CHECKS = {
-  text: (v) => (isText(v) ? null : 'must be a non-empty string'),
-  texts: (v) => (isTextList(v) ? null : 'must be a non-empty list of non-empty strings'),
-  flag: (v) => (typeof v === 'boolean' ? null : 'must be true or false'),
-  ingredients: (v) => {
-    if (!Array.isArray(v) || v.length === 0) return 'must be a non-empty list';
-    const bad = v.findIndex((i) => !i || !isText(i.qty) || !isText(i.name) || (i.note !== undefined && !isText(i.note)));
-    return bad === -1 ? null : `item ${bad + 1} needs a "qty" and a "name" (and a text "note" if any)`;
-  },
-  related: (v) => (isTextList(v) && v.length >= 2 ? null : 'must list at least two page ids'),
-  picture: (v) =>
-    v && typeof v === 'object' && isText(v.mix) && isTextList(v.around)
-      ? null
-      : 'needs a "mix" colour and an "around" list of ingredient shapes',
-  extra: (v) => {
-    if (!v || typeof v !== 'object') return 'must be an object';
-    if (!isText(v.file) || !/^[a-z0-9-]+\.html$/.test(v.file) || v.file === 'index.html')
-      return 'needs a "file" such as "consejos.html" (lower case, not index.html)';
-    for (const k of ['title', 'linkText', 'intro']) if (!isText(v[k])) return `needs a "${k}"`;
-    if (!Array.isArray(v.sections) || v.sections.length === 0) return 'needs "sections"';
-    const bad = v.sections.findIndex(
-      (s) => !s || !isText(s.heading) || !(isTextList(s.paragraphs) || isTextList(s.items)),
-    );
-    return bad === -1 ? null : `section ${bad + 1} needs a "heading" and "paragraphs" or "items"`;
-  },
-  link: (v) =>
-    v && typeof v === 'object' && isText(v.text) && isText(v.url) && /^https:\/\/[^\s"<>]+$/.test(v.url)
-      ? null
-      : 'needs a "text" and an https "url"',
-};
-
-const REQUIRED = {
-  id: 'text',
-  title: 'text',
-  skin: 'text',
-  summary: 'text',
-  purpose: 'texts',
-  ingredients: 'ingredients',
-  steps: 'texts',
-  time: 'text',
-  frequency: 'text',
-  precautions: 'texts',
-  related: 'related',
-  picture: 'picture',
-};
-const OPTIONAL = { sun: 'flag', about: 'flag', warning: 'text', extra: 'extra', link: 'link' };
-
-// Citrus on skin followed by sun can stain or burn; a recipe that uses it must carry the
-// sun warning, so the warning cannot be forgotten when a recipe is edited.
-const PHOTOSENSITIZING = /\b(lim[oó]n|limones|lima|naranja|pomelo|toronja|mandarina|bergamota|perejil)\b/i;
-
-export function validate(sources, table) {
-  const problems = [];
-  const byId = new Map();
-  const tableById = new Map(table.map((r) => [r.id, r]));
-
-  for (const { file, data } of sources) {
-    const where = shown(file);
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      problems.push(`${where}: must hold one JSON object`);
-      continue;
-    }
-    for (const [field, kind] of Object.entries(REQUIRED)) {
-      if (data[field] === undefined) problems.push(`${where}: missing field "${field}"`);
-      else {
-        const p = CHECKS[kind](data[field]);
-        if (p) problems.push(`${where}: field "${field}" ${p}`);
-      }
-    }
-    for (const [field, kind] of Object.entries(OPTIONAL)) {
-      if (data[field] === undefined) continue;
-      const p = CHECKS[kind](data[field]);
-      if (p) problems.push(`${where}: field "${field}" ${p}`);
-    }
-    for (const field of Object.keys(data)) {
-      if (!(field in REQUIRED) && !(field in OPTIONAL)) problems.push(`${where}: unknown field "${field}"`);
-    }
-
-    if (!isText(data.id)) continue;
-    if (byId.has(data.id)) {
-      problems.push(`${where}: field "id" repeats page id "${data.id}", already used by ${shown(byId.get(data.id))}`);
-      continue;
-    }
-    byId.set(data.id, file);
-
-    const row = tableById.get(data.id);
-    if (!row) problems.push(`${where}: field "id" names page "${data.id}", which is not in the page table`);
-    else if (isText(data.title) && data.title !== row.title)
-      problems.push(`${where}: field "title" is "${data.title}" but the page table says "${row.title}"`);
-
-    if (Array.isArray(data.ingredients) && data.sun !== true) {
-      const hit = data.ingredients.find((i) => i && PHOTOSENSITIZING.test(`${i.name}`));
-      if (hit) problems.push(`${where}: field "sun" must be true: "${hit.name}" makes skin sensitive to sunlight`);
-    }
-  }
-
-  for (const { file, data } of sources) {
-    if (!data || !isTextList(data.related)) continue;
-    for (const rel of data.related) {
-      if (rel === data.id) problems.push(`${shown(file)}: field "related" names the page itself`);
-      else if (!byId.has(rel)) problems.push(`${shown(file)}: field "related" names page "${rel}", which does not exist`);
-    }
-  }
-
-  for (const row of table) {
-    if (!byId.has(row.id)) problems.push(`page table: no recipe source for page "${row.id}" (${row.title})`);
-  }
-  return problems;
-}
+export { validate };
 
 // ---------------------------------------------------------------------------
 // Rendering.
@@ -214,60 +108,88 @@ ${body.trim()}
 `;
 }
 
-const paragraphs = (list) => list.map((p) => `<p>${esc(p)}</p>`).join('\n');
+const fill = (template, values) => template.replace(/\{(\w+)\}/g, (m, k) => values[k] ?? m);
+const heading = (recipe) => recipe.heading ?? recipe.title;
 
-function footer(ctx, recipe) {
-  const about = recipe?.about
-    ? ` <a href="${esc(ctx.scheme)}about">Sobre esta guía</a>.`
-    : '';
+// Texts may carry [words](target) links; `from` is the page folder the document lives in.
+const html = (text, ctx, from) => inline(text, ctx, from, esc);
+const paragraphs = (list, ctx, from) => list.map((p) => `<p>${html(p, ctx, from)}</p>`).join('\n');
+const items = (list, ctx, from) => list.map((p) => `<li>${html(p, ctx, from)}</li>`).join('\n');
+
+function footer(ctx, from, title, withAbout) {
+  const c = ctx.common;
+  const subject = encodeURIComponent(fill(c.contact.subject, { title }));
+  const mail = `mailto:${c.contact.email}?subject=${subject}`;
+  const rate = `market://details?id=${ctx.appId}`;
+  const about = withAbout ? ` <a href="${esc(ctx.scheme)}about">Sobre esta guía</a>.` : '';
   return `<footer class="page-foot">
-<p>${esc(ctx.common.footer)}${about}</p>
+<p>${esc(c.contact.text)} <a href="${esc(mail)}">${esc(c.contact.linkText)}</a>.</p>
+<p>${esc(c.rate.text)} <a href="${esc(rate)}">${esc(c.rate.linkText)}</a>.</p>
+<p>${html(c.footer, ctx, from)}${about}</p>
 </footer>`;
+}
+
+function tipsLinks(recipe, ctx) {
+  return autoTips(recipe, ctx.common).map((name) => {
+    const tip = ctx.tips.get(name);
+    return `<li>${html(`[${tip.title}](consejos:${name})`, ctx, recipe.id)}</li>`;
+  });
+}
+
+function safetyNotes(recipe, ctx) {
+  return Object.entries(recipe.safety ?? {}).map(([k, v]) => (v === true ? ctx.common.safety[k] : v));
 }
 
 export function renderRecipe(recipe, ctx) {
   const row = ctx.tableById.get(recipe.id);
   const c = ctx.common;
-  const own = [c.patchTest, ...(recipe.sun ? [c.sun] : []), ...recipe.precautions];
+  const id = recipe.id;
+  const own = [c.patchTest, ...(recipe.sun ? [c.sun] : []), ...safetyNotes(recipe, ctx), ...recipe.precautions];
+  const title = heading(recipe);
 
   const ingredients = recipe.ingredients
     .map(
       (i) =>
-        `<li><span class="qty">${esc(i.qty)}</span> ${esc(i.name)}${i.note ? `<span class="note">${esc(i.note)}</span>` : ''}</li>`,
+        `<li><span class="qty">${esc(i.qty)}</span> ${esc(i.name)}${i.note ? `<span class="note">${html(i.note, ctx, id)}</span>` : ''}</li>`,
     )
     .join('\n');
-  const steps = recipe.steps.map((s) => `<li>${esc(s)}</li>`).join('\n');
   const related = recipe.related
-    .map((id) => `<li><a href="${esc(ctx.scheme)}custompage_${esc(id)}">${esc(ctx.tableById.get(id)?.title ?? id)}</a></li>`)
+    .map((rid) => {
+      const other = ctx.recipes.get(rid);
+      return `<li><a href="${esc(ctx.scheme)}custompage_${esc(rid)}">${esc(other ? heading(other) : rid)}</a></li>`;
+    })
     .join('\n');
 
-  const more = [];
-  if (recipe.extra) more.push(`<p><a href="${esc(recipe.extra.file)}">${esc(recipe.extra.linkText)}</a></p>`);
+  const more = [...tipsLinks(recipe, ctx)];
+  if (recipe.extra && !autoTips(recipe, c).includes(recipe.extra.file.replace(/\.html$/, ''))) {
+    more.unshift(`<li><a href="${esc(recipe.extra.file)}">${esc(recipe.extra.linkText)}</a></li>`);
+  }
   if (recipe.link) {
     more.push(
-      `<p>${recipe.link.note ? `${esc(recipe.link.note)} ` : ''}<a href="${esc(recipe.link.url)}">${esc(recipe.link.text)}</a></p>`,
+      `<li>${recipe.link.note ? `${html(recipe.link.note, ctx, id)} ` : ''}<a href="${esc(recipe.link.url)}">${esc(recipe.link.text)}</a></li>`,
     );
   }
+  const smsBody = encodeURIComponent(fill(c.share.body, { title, product: ctx.product }));
 
   const body = `
 <header class="hero">
 <div class="hero-inner">
 <p class="kicker">Mascarilla casera</p>
-<h1>${esc(recipe.title)}</h1>
-<p class="lead">${esc(recipe.summary)}</p>
-<figure><img src="${esc(row.tileImage)}" width="1080" height="720" alt="${esc(recipe.picture.alt ?? `Ilustración: un cuenco con los ingredientes de la mascarilla ${recipe.title}`)}"></figure>
+<h1>${esc(title)}</h1>
+<p class="lead">${html(recipe.summary, ctx, id)}</p>
+<figure><img src="${esc(row.tileImage)}" width="1080" height="720" alt="${esc(recipe.picture.alt)}"></figure>
 </div>
 </header>
 <main>
+${recipe.warning ? `<p class="alert" role="note"><strong>Antes de empezar:</strong> ${html(recipe.warning, ctx, id)}</p>` : ''}
 <dl class="facts">
 <div><dt>Piel</dt><dd>${esc(recipe.skin.charAt(0).toUpperCase() + recipe.skin.slice(1))}</dd></div>
 <div><dt>Tiempo</dt><dd>${esc(recipe.time)}</dd></div>
 <div><dt>Frecuencia</dt><dd>${esc(recipe.frequency)}</dd></div>
 </dl>
-${recipe.warning ? `<p class="alert" role="note"><strong>Antes de empezar:</strong> ${esc(recipe.warning)}</p>` : ''}
 <section>
 <h2>Para qué sirve</h2>
-${paragraphs(recipe.purpose)}
+${paragraphs(recipe.purpose, ctx, id)}
 </section>
 <section>
 <h2>Ingredientes</h2>
@@ -278,76 +200,109 @@ ${ingredients}
 <section>
 <h2>Preparación y aplicación</h2>
 <ol class="steps">
-${steps}
+${items(recipe.steps, ctx, id)}
 </ol>
 </section>
 <section class="caution">
 <h2>Precauciones</h2>
 <ul>
-${own.map((p) => `<li>${esc(p)}</li>`).join('\n')}
+${items(own, ctx, id)}
 </ul>
 <h3>En todas las mascarillas caseras</h3>
 <ul>
-${c.general.map((p) => `<li>${esc(p)}</li>`).join('\n')}
+${items(c.general, ctx, id)}
 </ul>
 </section>
-${more.length ? `<section class="aside-box">\n<h2>Para saber más</h2>\n${more.join('\n')}\n</section>` : ''}
+<section class="aside-box">
+<h2>Para saber más</h2>
+<ul>
+${more.join('\n')}
+</ul>
+</section>
 <nav class="related" aria-label="Recetas relacionadas">
 <h2>Recetas relacionadas</h2>
 <ul>
 ${related}
 </ul>
 </nav>
+<section class="share">
+<h2>${esc(c.share.heading)}</h2>
+<p>${esc(c.share.text)} <a href="sms:?body=${esc(smsBody)}">${esc(c.share.linkText)}</a>.</p>
+</section>
 </main>
-${footer(ctx, recipe)}`;
+${footer(ctx, id, title, recipe.about)}`;
 
-  const docs = { 'index.html': documentShell({ title: recipe.title, css: ctx.css, body }) };
+  const docs = { 'index.html': documentShell({ title, css: ctx.css, body }) };
   if (recipe.extra) docs[recipe.extra.file] = renderExtra(recipe, ctx);
   return docs;
 }
 
 function renderExtra(recipe, ctx) {
   const x = recipe.extra;
-  const back = `<p class="back"><a href="index.html">‹ Volver a la receta «${esc(recipe.title)}»</a></p>`;
+  const id = recipe.id;
+  const back = `<p class="back"><a href="index.html">‹ Volver a la receta «${esc(heading(recipe))}»</a></p>`;
   const sections = x.sections
     .map((s) => {
       const inner = [
-        s.paragraphs ? paragraphs(s.paragraphs) : '',
-        s.items ? `<ul>\n${s.items.map((i) => `<li>${esc(i)}</li>`).join('\n')}\n</ul>` : '',
+        s.paragraphs ? paragraphs(s.paragraphs, ctx, id) : '',
+        s.items ? `<ul>\n${items(s.items, ctx, id)}\n</ul>` : '',
       ]
         .filter(Boolean)
         .join('\n');
       return `<section>\n<h2>${esc(s.heading)}</h2>\n${inner}\n</section>`;
     })
     .join('\n');
+  const related = x.related
+    .map((rid) => `<li><a href="${esc(ctx.scheme)}custompage_${esc(rid)}">${esc(heading(ctx.recipes.get(rid)))}</a></li>`)
+    .join('\n');
   const body = `
 <header class="hero">
 <div class="hero-inner">
 ${back}
-<p class="kicker">Consejos · ${esc(recipe.title)}</p>
+<p class="kicker">Consejos</p>
 <h1>${esc(x.title)}</h1>
-<p class="lead">${esc(x.intro)}</p>
+<p class="lead">${html(x.intro, ctx, id)}</p>
 </div>
 </header>
 <main>
 ${sections}
+<nav class="related" aria-label="Recetas en las que te servirá">
+<h2>Recetas en las que te servirá</h2>
+<ul>
+${related}
+</ul>
+</nav>
 ${back}
 </main>
-${footer(ctx)}`;
+${footer(ctx, id, x.title, false)}`;
   return documentShell({ title: x.title, css: ctx.css, body });
 }
 
 export function renderErrorPage(ctx) {
   const e = ctx.common.errorPage;
+  // The way back is a link as well as words: with gesture navigation there is no back button
+  // to point at. The view tells the page which document the reader was on (?volver=<path>);
+  // without one (the page's own document failed) the words and the app bar's arrow remain.
+  const script = `(function () {
+  var to = new URLSearchParams(location.search).get('volver');
+  if (!to || !/^downloaded_assets\\/[\\w.\\/-]+\\.html$/.test(to) || to.indexOf('..') !== -1) return;
+  var link = document.getElementById('volver');
+  link.setAttribute('href', '../' + to);
+  link.parentNode.hidden = false;
+})();`;
   const body = `
 <main class="notice">
 <div class="notice-card">
 <div class="notice-mark" aria-hidden="true">!</div>
 <h1>${esc(e.title)}</h1>
-${paragraphs(e.paragraphs)}
-<p>${esc(e.backBefore)}<span class="key">${esc(e.backKey)}</span>${esc(e.backAfter)}</p>
+${paragraphs(e.paragraphs, ctx, null)}
+<p class="way-back" hidden><a id="volver" href="#">${esc(e.linkText)}</a></p>
+<p>${esc(e.back)}</p>
 </div>
-</main>`;
+</main>
+<script>
+${script}
+</script>`;
   return documentShell({ title: e.title, css: ctx.css, body });
 }
 
@@ -356,16 +311,25 @@ ${paragraphs(e.paragraphs)}
 export function generate(options = {}) {
   const opts = { ...DEFAULTS, ...options };
   const table = readPageTable(opts.table);
-  const scheme = readScheme(opts.identity);
+  const identity = readIdentity(opts.identity);
   const sources = loadSources(opts.recipes);
-  const problems = validate(sources, table);
+  let common;
+  try {
+    common = JSON.parse(fs.readFileSync(opts.common, 'utf8'));
+  } catch (err) {
+    throw new ContentError([`${shown(opts.common)}: not valid JSON (${err.message})`]);
+  }
+  const css = fs.readFileSync(opts.style, 'utf8');
+  const problems = [...validate(sources, table, common, opts.common), ...checkStyle(css, opts.style)];
   if (problems.length) throw new ContentError(problems);
 
   const ctx = {
-    scheme,
-    css: fs.readFileSync(opts.style, 'utf8'),
-    common: JSON.parse(fs.readFileSync(opts.common, 'utf8')),
+    ...identity,
+    css,
+    common,
     tableById: new Map(table.map((r) => [r.id, r])),
+    recipes: new Map(sources.map(({ data }) => [data.id, data])),
+    tips: tipsOf(sources),
   };
 
   const written = [];

@@ -33,8 +33,11 @@ function measure() {
     return [255, 255, 255];
   };
   let worst = { ratio: 99, text: '' };
+  let smallest = { size: 99, text: '' };
   for (const el of document.querySelectorAll('p, li, dt, dd, h1, h2, h3, a, span')) {
     if (!el.textContent.trim()) continue;
+    const size = parseFloat(getComputedStyle(el).fontSize);
+    if (size < smallest.size) smallest = { size, text: el.textContent.trim().slice(0, 40) };
     const a = lum(rgb(getComputedStyle(el).color));
     const b = lum(background(el));
     const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
@@ -46,6 +49,7 @@ function measure() {
     fontSize: parseFloat(body.fontSize),
     lineHeight: parseFloat(body.lineHeight) / parseFloat(body.fontSize),
     worst,
+    smallest,
   };
 }
 
@@ -68,6 +72,7 @@ describe.skipIf(!fs.existsSync(CHROMIUM))('documents on a 360 px phone', () => {
     const m = await page.evaluate(measure);
     expect(m.overflow, 'page scrolls sideways').toBeLessThanOrEqual(0);
     expect(m.fontSize).toBeGreaterThanOrEqual(16);
+    expect(m.smallest.size, `small text: "${m.smallest.text}"`).toBeGreaterThanOrEqual(14);
     expect(m.lineHeight).toBeGreaterThanOrEqual(1.4);
     expect(m.worst.ratio, `faint text: "${m.worst.text}"`).toBeGreaterThanOrEqual(4.5);
   });

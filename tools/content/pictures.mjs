@@ -22,19 +22,69 @@ export const HEADER = { width: 912, height: 480 };
 
 const BACKDROPS = {
   sand: { light: '#eadbc4', base: '#cfb898', dark: '#4e3b2e' },
+  peach: { light: '#f3d9c2', base: '#e0b08c', dark: '#5a3626' },
+  mint: { light: '#d6ebe0', base: '#9fc9b4', dark: '#24463a' },
+  butter: { light: '#f1e6bd', base: '#d9c47e', dark: '#4d4021' },
   sage: { light: '#dbe3cf', base: '#b2c0a0', dark: '#36412f' },
   rose: { light: '#eed7cf', base: '#d3afa4', dark: '#4f3532' },
   blue: { light: '#dae4e5', base: '#b1c2c5', dark: '#33434a' },
   lilac: { light: '#e4dbe9', base: '#c2b4cc', dark: '#3f3649' },
 };
 
-// Where the drawings go around the bowl: [x, y of the table contact, scale].
-const SLOTS = {
-  1: [[180, 490, 1.4]],
-  2: [[170, 490, 1.4], [910, 490, 1.4]],
-  3: [[168, 492, 1.36], [912, 492, 1.36], [236, 264, 1.0]],
-  4: [[166, 494, 1.32], [914, 494, 1.32], [232, 264, 0.98], [848, 264, 0.98]],
+// Compositions: where the bowl stands and where the drawings go around it ([x, y of the
+// table contact, scale] for one to four drawings). Neighbouring tiles use different ones, so
+// that the list does not read as one picture repeated.
+const LAYOUTS = {
+  centre: {
+    bowl: { cx: 540, cy: 300, scale: 1.08 },
+    slots: {
+      1: [[180, 490, 1.4]],
+      2: [[170, 490, 1.4], [910, 490, 1.4]],
+      3: [[168, 492, 1.36], [912, 492, 1.36], [236, 264, 1.0]],
+      4: [[166, 494, 1.32], [914, 494, 1.32], [232, 264, 0.98], [848, 264, 0.98]],
+    },
+  },
+  // The bowl to one side, its ingredients gathered on the other.
+  left: {
+    bowl: { cx: 350, cy: 300, scale: 1.0 },
+    slots: {
+      1: [[840, 480, 1.5]],
+      2: [[770, 488, 1.36], [975, 420, 1.02]],
+      3: [[750, 492, 1.3], [960, 430, 1.0], [845, 262, 0.9]],
+      4: [[740, 494, 1.24], [955, 440, 1.0], [790, 262, 0.86], [980, 250, 0.8]],
+    },
+  },
+  right: {
+    bowl: { cx: 730, cy: 300, scale: 1.0 },
+    slots: {
+      1: [[240, 480, 1.5]],
+      2: [[310, 488, 1.36], [105, 420, 1.02]],
+      3: [[330, 492, 1.3], [120, 430, 1.0], [235, 262, 0.9]],
+      4: [[340, 494, 1.24], [125, 440, 1.0], [290, 262, 0.86], [100, 250, 0.8]],
+    },
+  },
+  // Close up: a large bowl that nearly fills the frame, a few things at its sides.
+  close: {
+    bowl: { cx: 540, cy: 290, scale: 1.5 },
+    slots: {
+      1: [[120, 520, 1.2]],
+      2: [[135, 520, 1.15], [950, 520, 1.15]],
+      3: [[130, 520, 1.1], [955, 520, 1.1], [95, 250, 0.8]],
+      4: [[130, 520, 1.1], [955, 520, 1.1], [95, 250, 0.8], [990, 250, 0.8]],
+    },
+  },
+  // Seen from further away: a small bowl on a cloth, the ingredients in a row behind it.
+  row: {
+    bowl: { cx: 540, cy: 360, scale: 0.8 },
+    slots: {
+      1: [[840, 300, 1.05]],
+      2: [[250, 300, 1.0], [830, 300, 1.0]],
+      3: [[200, 300, 0.95], [880, 300, 0.95], [400, 250, 0.8]],
+      4: [[170, 300, 0.92], [910, 300, 0.92], [380, 250, 0.78], [700, 250, 0.78]],
+    },
+  },
 };
+export const LAYOUT_NAMES = Object.keys(LAYOUTS);
 
 export function checkPicture(source) {
   const p = source.data.picture ?? {};
@@ -44,6 +94,8 @@ export function checkPicture(source) {
   for (const name of p.garnish ?? []) if (!GARNISHES[name]) problems.push(`${where}: field "picture.garnish" names unknown topping "${name}"`);
   if ((p.around ?? []).length > 4) problems.push(`${where}: field "picture.around" has room for four drawings at most`);
   if (p.bg && !BACKDROPS[p.bg]) problems.push(`${where}: field "picture.bg" must be one of ${Object.keys(BACKDROPS).join(', ')}`);
+  if (p.layout && !LAYOUTS[p.layout]) problems.push(`${where}: field "picture.layout" must be one of ${LAYOUT_NAMES.join(', ')}`);
+  if (p.cloth !== undefined && !/^#[0-9a-f]{6}$/i.test(p.cloth)) problems.push(`${where}: field "picture.cloth" must be a colour such as "#c8553d"`);
   return problems;
 }
 
@@ -115,21 +167,36 @@ function backdrop(w, h, bd, flat) {
 <rect y="${h * 0.64}" width="${w}" height="${h * 0.36}" fill="url(#foot)"/>`;
 }
 
+/** A folded cloth under the bowl: a band of colour with a woven stripe, lying on the table. */
+function cloth(cx, cy, scale, colour, flat) {
+  const w = 300 * scale;
+  const h = 70 * scale;
+  const stripe = lighter(colour, 0.35);
+  const shade = flat ? '' : `<path d="M${cx - w} ${cy + h} L ${cx + w} ${cy + h} L ${cx + w * 0.92} ${cy + h + 10} L ${cx - w * 1.05} ${cy + h + 10} Z" fill="#000" opacity=".12"/>`;
+  return `${shade}<path d="M${cx - w * 0.9} ${cy - h} L ${cx + w * 1.05} ${cy - h * 0.8} L ${cx + w} ${cy + h} L ${cx - w} ${cy + h} Z" fill="${colour}"/>
+<path d="M${cx - w * 0.94} ${cy - h * 0.3} L ${cx + w * 1.03} ${cy - h * 0.16}" stroke="${stripe}" stroke-width="${9 * scale}"/>
+<path d="M${cx - w * 0.97} ${cy + h * 0.3} L ${cx + w * 1.01} ${cy + h * 0.42}" stroke="${stripe}" stroke-width="${4 * scale}"/>`;
+}
+
 export function tileSvg(recipe, { width = TILE.width, height = TILE.height, flat } = {}) {
   const p = recipe.picture;
   const isFlat = flat ?? Boolean(p.flat);
   const bd = BACKDROPS[p.bg ?? 'sand'];
   const seed = recipe.id;
-  const slots = SLOTS[Math.min(p.around.length, 4)];
+  const layout = LAYOUTS[p.layout ?? 'centre'];
+  const slots = layout.slots[Math.min(p.around.length, 4)];
+  const b = layout.bowl;
   // Drawings behind the bowl first, then the bowl, then the ones in front of it.
-  const order = p.around.map((name, i) => ({ name, slot: slots[i] })).sort((a, b) => a.slot[1] - b.slot[1]);
-  const behind = order.filter((o) => o.slot[1] < 400).map((o) => place(o.name, o.slot, seed, isFlat));
-  const front = order.filter((o) => o.slot[1] >= 400).map((o) => place(o.name, o.slot, seed, isFlat));
+  const order = p.around.map((name, i) => ({ name, slot: slots[i] })).sort((a, c) => a.slot[1] - c.slot[1]);
+  const behindLine = b.cy + 100 * b.scale;
+  const behind = order.filter((o) => o.slot[1] < behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
+  const front = order.filter((o) => o.slot[1] >= behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${TILE.width} ${TILE.height}">
 <defs><filter id="soft" x="-20%" y="-100%" width="140%" height="300%"><feGaussianBlur stdDeviation="7"/></filter></defs>
 ${backdrop(TILE.width, TILE.height, bd, isFlat)}
+${p.cloth ? cloth(b.cx, b.cy + 175 * b.scale, b.scale, p.cloth, isFlat) : ''}
 ${behind.join('\n')}
-${bowl({ cx: 540, cy: 300, scale: 1.08, mix: p.mix, bowlColor: p.bowl ?? '#f3ece1', band: lighter(bd.dark, 0.45), garnish: p.garnish ?? [], seed, flat: isFlat })}
+${bowl({ ...b, mix: p.mix, bowlColor: p.bowl ?? '#f3ece1', band: lighter(bd.dark, 0.45), garnish: p.garnish ?? [], seed, flat: isFlat })}
 ${front.join('\n')}
 </svg>`;
 }
@@ -138,18 +205,19 @@ export function headerSvg() {
   const { width: w, height: h } = HEADER;
   const seed = 'drawer';
   const item = (name, x, y, s) => place(name, [x, y, s], seed, true);
-  // The app writes a dark title at the bottom left over a green veil, so the picture is
-  // pale and everything leans to the right and the top, leaving that corner plain.
+  // The app writes a dark title at the bottom left over a green veil, and at a large text
+  // size that title grows to most of the width and half the height: so everything stands
+  // along the top and down the right edge, and the lower left stays a plain table.
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <defs><linearGradient id="hdr" x1="0" x2="0" y1="0" y2="1"><stop offset="0" stop-color="#f6f5ea"/><stop offset="1" stop-color="#e7ecd9"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#hdr)"/>
-<rect y="${h * 0.34}" width="${w}" height="4" fill="#dde3cd"/>
-${item('lemonSlice', 330, 196, 0.62)}
-${item('mint', 484, 186, 0.66)}
-${item('cucumberSlices', 838, 178, 0.58)}
-${bowl({ cx: 664, cy: 236, scale: 0.72, mix: '#efe4cb', bowlColor: '#f8f4ec', band: '#a9b88f', garnish: ['oats', 'drizzle'], seed, flat: true })}
-${item('strawberries', 826, 404, 0.6)}
-${item('oats', 496, 404, 0.62)}
+<rect y="${h * 0.3}" width="${w}" height="4" fill="#dde3cd"/>
+${item('lemonSlice', 110, 170, 0.5)}
+${item('mint', 265, 160, 0.52)}
+${item('oats', 420, 178, 0.5)}
+${item('cucumberSlices', 850, 150, 0.5)}
+${bowl({ cx: 672, cy: 168, scale: 0.6, mix: '#efe4cb', bowlColor: '#f8f4ec', band: '#a9b88f', garnish: ['oats', 'drizzle'], seed, flat: true })}
+${item('strawberries', 836, 420, 0.58)}
 </svg>`;
 }
 

@@ -65,6 +65,9 @@ try {
   const hp = await browser.newPage({ viewport: { width: 304, height: 160 }, deviceScaleFactor: 3 });
   await show(hp, 'drawer-header.html', header);
   await hp.screenshot({ path: path.join(out, 'drawer-header.png') });
+  // The same header with its title at twice the default text size.
+  await hp.evaluate(() => (document.querySelector('.t').style.fontSize = '40px'));
+  await hp.screenshot({ path: path.join(out, 'drawer-header-200.png') });
 
   const phone = await browser.newPage({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625 });
   const flat = await browser.newPage({ viewport: { width: 412, height: 823 } });

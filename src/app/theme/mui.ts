@@ -30,16 +30,20 @@ export function fontStack(family: string): string {
   return FAMILY_STACK[family] ?? `${family}, sans-serif`;
 }
 
+/** Logical pixels as rem: the root size is the reader's text size, so type follows it. */
+export const rem = (px: number): string => `${px / 16}rem`;
+
 /** CSS for a configured style merged over the Material 2018 geometry of its role. */
 export function cssTextStyle(style: TextStyleSpec, role?: TypeRole): Record<string, string | number> {
   const spacing = style.letterSpacing ?? (role ? LETTER_SPACING[role] : undefined);
   return {
     fontFamily: fontStack(style.fontFamily),
-    fontSize: `${style.fontSize}px`,
+    fontSize: rem(style.fontSize),
     fontWeight: style.fontWeight,
     fontStyle: style.italic ? 'italic' : 'normal',
     color: css(style.color),
-    ...(spacing !== undefined ? { letterSpacing: `${spacing}px` } : {}),
+    // In em of the style's own size, so that spacing grows with the text.
+    ...(spacing !== undefined ? { letterSpacing: `${+(spacing / style.fontSize).toFixed(4)}em` } : {}),
     ...(role === 'button' || role === 'overline' ? { textTransform: 'uppercase' } : {}),
   };
 }

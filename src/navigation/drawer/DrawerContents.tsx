@@ -34,7 +34,8 @@ export const DrawerContents = memo(function DrawerContents({ drawer, spec }: { d
         style={{
           flex: 'none',
           boxSizing: 'border-box',
-          height: `calc(161px + ${STATUS_BAR})`,
+          // At least the configured height; a larger text size makes it grow rather than spill.
+          minHeight: `calc(161px + ${STATUS_BAR})`,
           marginBottom: 8,
           padding: `calc(16px + ${STATUS_BAR}) 16px 8px 16px`,
           display: 'flex',

@@ -14,7 +14,7 @@ export function perform(action: AppBarActionSpec, navigator: AppNavigator): void
   navigator.push(action.pushRoute);
 }
 
-/** The toolbar form: a 24-pixel icon with 8 of space on every side, no tooltip. */
+/** The toolbar form: a 24-pixel icon with 12 of space on every side (a 48 tap target), no tooltip. */
 export function ActionButton({ action, color }: { action: AppBarActionSpec; color: string }) {
   const navigator = useNavigator();
   return (
@@ -22,7 +22,7 @@ export function ActionButton({ action, color }: { action: AppBarActionSpec; colo
       aria-label={action.label}
       data-action={action.id}
       onClick={() => perform(action, navigator)}
-      sx={{ p: '8px', color, cursor: 'pointer' }}
+      sx={{ p: '12px', color, cursor: 'pointer' }}
     >
       <MaterialIcon name={iconNameFor(action.icon)} size={24} />
     </IconButton>

@@ -43,10 +43,10 @@ describe('the text-theme rule', () => {
   it("takes the bar's headline6 over the letter spacing of its role", () => {
     expect(toolbarTitleStyle(appConfig().theme)).toMatchObject({
       fontFamily: expect.stringMatching(/^Lato/),
-      fontSize: '20px',
+      fontSize: '1.25rem',
       fontWeight: 700,
       color: '#ffffff',
-      letterSpacing: '0.15px',
+      letterSpacing: '0.0075em',
     });
   });
 

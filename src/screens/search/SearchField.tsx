@@ -7,7 +7,8 @@ import { useSearchVisibility, type FocusNode } from '../../navigation';
 import { useThemeSpec } from '../../navigation/themeContext';
 import { SearchGlyph } from './icons';
 
-const BUTTON = { p: '8px', color: 'inherit' } as const;
+// 12 around a 24 icon: a 48 tap target.
+const BUTTON = { p: '12px', color: 'inherit' } as const;
 
 /** The holder's one focus node gives and takes focus; the field only lends it its input. */
 function lendInput(node: FocusNode, input: HTMLInputElement | null): void {
