@@ -66,8 +66,10 @@ function setup({ units = ['unit-a'], interval = 60000, enabled = true, remote = 
   const ads = new FakeAds();
   const clock = { now: 1_000_000 };
   const settings = { enabled, reports: 0 };
+  const logged: string[] = [];
   const controller = new InterstitialController(interval, {
     ads: () => ads,
+    log: (line) => logged.push(line),
     now: () => clock.now,
     remote: () => {
       if (!remote) throw new Error('No initialized');
@@ -87,7 +89,7 @@ function setup({ units = ['unit-a'], interval = 60000, enabled = true, remote = 
     const taken = controller.interceptNavigation(page, proceed);
     return { taken, proceed };
   };
-  return { ads, clock, settings, controller, units: made, navigate };
+  return { ads, clock, settings, controller, units: made, navigate, logged };
 }
 
 describe('InterstitialController decision', () => {
@@ -330,18 +332,20 @@ describe('InterstitialController show watchdog', () => {
     return { ...t, ad, proceed: nav.proceed, opened };
   }
 
-  it.each<[string, ShowCall, [number, Event][], number | null]>([
-    ['a show call that throws', 'throws', [], 0],
-    ['a show call that rejects', 'rejects', [], 0],
-    ['a show call that answers, then no event at all', 'resolves', [], SHOW_WATCHDOG_MS],
-    ['a show call that never settles', 'never settles', [], SHOW_WATCHDOG_MS],
-    ['a failure to show just before the watchdog', 'resolves', [[SHOW_WATCHDOG_MS - 100, 'failed']], SHOW_WATCHDOG_MS - 100],
-    ['an ad shown, dismissed after ten minutes', 'resolves', [[100, 'impression'], [10 * MINUTE, 'dismissed']], 10 * MINUTE],
-    ['an ad shown and kept on screen', 'resolves', [[100, 'impression']], null],
-    ['an ad dismissed at once', 'resolves', [[0, 'dismissed']], 0],
-  ])('%s: the held page opens when it should', async (_name, call, events, opensAt) => {
+  it.each<[string, ShowCall, [number, Event][], number | null, RegExp | null]>([
+    ['a show call that throws', 'throws', [], 0, /plugin not ready/],
+    ['a show call that rejects', 'rejects', [], 0, /no activity/],
+    ['a show call that answers, then no event at all', 'resolves', [], SHOW_WATCHDOG_MS, /no word .* within 5000 ms/],
+    ['a show call that never settles', 'never settles', [], SHOW_WATCHDOG_MS, /no word .* within 5000 ms/],
+    ['a failure to show just before the watchdog', 'resolves', [[SHOW_WATCHDOG_MS - 100, 'failed']], SHOW_WATCHDOG_MS - 100, null],
+    ['an ad shown, dismissed after ten minutes', 'resolves', [[100, 'impression'], [10 * MINUTE, 'dismissed']], 10 * MINUTE, null],
+    ['an ad shown and kept on screen', 'resolves', [[100, 'impression']], null, null],
+    ['an ad dismissed at once', 'resolves', [[0, 'dismissed']], 0, null],
+  ])('%s: the held page opens when it should', async (_name, call, events, opensAt, logged) => {
     const t = await showWith(call, events);
     expect(t.opened).toBe(opensAt);
+    // A show given up on says so, once; one the client ended says nothing.
+    expect(t.logged).toEqual(logged ? [expect.stringMatching(logged)] : []);
     if (opensAt !== null) {
       // Opened once, whatever arrives later; the ad given up on is replaced by a fresh load.
       t.ad.callbacks?.onDismissed();

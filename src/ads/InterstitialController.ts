@@ -1,6 +1,7 @@
 import type { AppModule } from '../app/ModuleRegistry';
 import type { InterstitialAdUnit, InterstitialControllerRef } from '../app/model/ads';
 import type { PageDescriptor } from '../app/model/pages';
+import { consoleLog } from '../app/log';
 import { platform, type AdsClient } from '../platform';
 import type { InterstitialAd } from '../platform/ads/types';
 import { remoteSettingsClient } from '../remote';
@@ -18,12 +19,15 @@ export interface InterstitialControllerDeps {
   readonly now: () => number;
   /** The process-wide client; throws "No initialized" before start-up has created it. */
   readonly remote: () => RemoteAdsSettings;
+  /** Where a show the controller gave up on is told. */
+  readonly log: (line: string) => void;
 }
 
 const defaultDeps: InterstitialControllerDeps = {
   ads: () => platform().ads,
   now: () => Math.trunc(Date.now()),
   remote: () => remoteSettingsClient(),
+  log: consoleLog,
 };
 
 /**
@@ -152,7 +156,7 @@ export class InterstitialController implements AppModule, InterstitialController
     this.held = held;
     held.watchdog = setTimeout(() => {
       held.watchdog = null;
-      this.gaveUp(unit, ad);
+      this.gaveUp(unit, ad, `no word from the ads client within ${SHOW_WATCHDOG_MS} ms`);
     }, SHOW_WATCHDOG_MS);
     let showing: Promise<void>;
     try {
@@ -161,7 +165,7 @@ export class InterstitialController implements AppModule, InterstitialController
       showing = Promise.reject(e);
     }
     // Settled on a later turn in any case, so the page never opens inside the decision itself.
-    showing.catch(() => this.gaveUp(unit, ad));
+    showing.catch((e: unknown) => this.gaveUp(unit, ad, e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
   }
 
   private shown(ad: InterstitialAd): void {
@@ -184,8 +188,9 @@ export class InterstitialController implements AppModule, InterstitialController
   }
 
   /** The client broke its contract for this show: opens the page and puts a fresh ad in its place. */
-  private gaveUp(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+  private gaveUp(unit: InterstitialAdUnit, ad: InterstitialAd, why: string): void {
     if (this.held?.ad !== ad) return;
+    this.deps.log(`Full-screen ad given up, the page opens: ${why}`);
     this.runHeld(ad);
     try {
       this.replace(unit, ad);
