@@ -146,13 +146,13 @@ describe('the crash-report ingest down, failing or slow', () => {
     await browser?.close();
   });
 
-  /** Five uncaught errors, one after the other. */
+  /** Five errors nothing catches, one after the other (not from a timer: the fake clock would catch them). */
   const ERRORS = 5;
   async function throwErrors(page: Page) {
     for (let i = 0; i < ERRORS; i++) {
-      await page.evaluate((n) => setTimeout(() => {
-        throw new Error(`fault ${n}`);
-      }), i);
+      await page.evaluate((n) => {
+        void Promise.reject(new Error(`fault ${n}`));
+      }, i);
     }
   }
 
@@ -173,8 +173,8 @@ describe('the crash-report ingest down, failing or slow', () => {
     const { page } = await startPage(context, { adsFailLoad: true }, true);
     await throwErrors(page);
     await stillWorks(page);
-    // Each error is offered to the ingest once at most (the session's own updates aside).
-    await expect.poll(() => requests, ARRIVAL).toBeGreaterThanOrEqual(1);
+    // Every report is offered to the ingest (the session's own updates besides).
+    await expect.poll(() => requests, ARRIVAL).toBeGreaterThanOrEqual(ERRORS);
     // Ten minutes of the app's timers: any retry or backoff the client keeps would run.
     const offered = requests;
     for (let i = 0; i < 10; i++) await page.clock.runFor(60_000);
