@@ -84,15 +84,23 @@ describe('storage that throws on every write', () => {
     await recordRejections(context);
     const page = await context.newPage();
     const problems = problemsOf(page);
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
     await page.clock.install({ time: T0 });
     await page.goto(appUrl());
     await onRoute(page, DASHBOARD);
-    // The prompt is consulted after each frame build: a page opened and left builds two.
-    await openAndReturn(page, 1);
+    // The prompt is ready once its three writes have failed; it is then consulted at the next
+    // build of the frame, which the dashboard may or may not have had by then. Showing the
+    // search panel builds it again, whether or not the dialog is already up.
+    await expect.poll(() => logs.filter((l) => l.startsWith('Could not store the rating state')).length).toBe(3);
+    await frames(page);
+    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), DASHBOARD);
     await rateDialog(page).waitFor();
     expect(await notice(page).count()).toBe(0);
     await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
     await rateDialog(page).waitFor({ state: 'detached' });
+    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('HideSearch'), DASHBOARD);
+    await onRoute(page, DASHBOARD);
     // "Later" holds for this process even though it could not be stored.
     await openAndReturn(page, 2);
     await frames(page);
