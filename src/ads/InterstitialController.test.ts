@@ -6,7 +6,7 @@ import type { AdsClient, FullScreenCallbacks, InterstitialAd, InterstitialLoadCa
 import { InterstitialController, SHOW_WATCHDOG_MS } from './InterstitialController';
 
 /** How a fake ad's show call answers: as the contract says, or breaking it. */
-type ShowCall = 'resolves' | 'throws' | 'rejects' | 'never settles';
+type ShowCall = 'resolves' | 'throws' | 'rejects' | 'never settles' | 'rejects once shown';
 
 class FakeAd implements InterstitialAd {
   callbacks: FullScreenCallbacks | null = null;
@@ -21,6 +21,9 @@ class FakeAd implements InterstitialAd {
     this.shows++;
     if (this.showCall === 'throws') throw new Error('plugin not ready');
     if (this.showCall === 'rejects') return Promise.reject(new Error('no activity'));
+    if (this.showCall === 'rejects once shown') {
+      return new Promise<void>((_, reject) => setTimeout(() => reject(new Error('late')), 200));
+    }
     if (this.showCall === 'never settles') return new Promise<void>(() => undefined);
     return Promise.resolve();
   }
@@ -340,6 +343,7 @@ describe('InterstitialController show watchdog', () => {
     ['a failure to show just before the watchdog', 'resolves', [[SHOW_WATCHDOG_MS - 100, 'failed']], SHOW_WATCHDOG_MS - 100, null],
     ['an ad shown, dismissed after ten minutes', 'resolves', [[100, 'impression'], [10 * MINUTE, 'dismissed']], 10 * MINUTE, null],
     ['an ad shown and kept on screen', 'resolves', [[100, 'impression']], null, null],
+    ['an ad shown whose show call rejects later, dismissed after a minute', 'rejects once shown', [[100, 'impression'], [MINUTE, 'dismissed']], MINUTE, null],
     ['an ad dismissed at once', 'resolves', [[0, 'dismissed']], 0, null],
   ])('%s: the held page opens when it should', async (_name, call, events, opensAt, logged) => {
     const t = await showWith(call, events);

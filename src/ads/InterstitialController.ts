@@ -41,6 +41,8 @@ interface HeldNavigation {
   readonly ad: InterstitialAd;
   readonly proceed: () => void;
   watchdog: ReturnType<typeof setTimeout> | null;
+  /** The client said the ad is on screen: from then on only its dismissal or failure counts. */
+  shown: boolean;
 }
 
 function adOf(unit: InterstitialAdUnit): InterstitialAd | null {
@@ -152,7 +154,7 @@ export class InterstitialController implements AppModule, InterstitialController
     const ad = unit.loaded ? adOf(unit) : null;
     if (!ad) return;
     unit.loaded = false;
-    const held: HeldNavigation = { ad, proceed, watchdog: null };
+    const held: HeldNavigation = { ad, proceed, watchdog: null, shown: false };
     this.held = held;
     held.watchdog = setTimeout(() => {
       held.watchdog = null;
@@ -165,13 +167,16 @@ export class InterstitialController implements AppModule, InterstitialController
       showing = Promise.reject(e);
     }
     // Settled on a later turn in any case, so the page never opens inside the decision itself.
-    showing.catch((e: unknown) => this.gaveUp(unit, ad, e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
+    showing.catch((e: unknown) => {
+      if (!held.shown) this.gaveUp(unit, ad, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    });
   }
 
   private shown(ad: InterstitialAd): void {
     const held = this.held;
-    if (held?.ad !== ad || held.watchdog === null) return;
-    clearTimeout(held.watchdog);
+    if (held?.ad !== ad) return;
+    held.shown = true;
+    if (held.watchdog !== null) clearTimeout(held.watchdog);
     held.watchdog = null;
   }
 
