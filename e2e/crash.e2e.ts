@@ -91,6 +91,26 @@ describe('crash reports', () => {
     expect(stub.rejected).toEqual([]);
   });
 
+  it('an uncaught error and an unhandled rejection arrive as unhandled, and the session counts as crashed', async () => {
+    const page = await openApp(context);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('thrown, caught by nothing');
+      });
+      void Promise.reject(new Error('rejected, caught by nothing'));
+    });
+    const mechanismOf = (event: ReceivedEvent) =>
+      (event.raw.exception as { values: { mechanism?: unknown }[] }).values[0].mechanism;
+    expect(mechanismOf(await arrived(stub, 'thrown, caught by nothing'))).toMatchObject({ type: 'onerror', handled: false });
+    expect(mechanismOf(await arrived(stub, 'rejected, caught by nothing'))).toMatchObject({
+      type: 'onunhandledrejection',
+      handled: false,
+    });
+    const sessions = () =>
+      stub.envelopes.flatMap((env) => env.items.filter((i) => i.header.type === 'session').map((i) => i.payload as { status?: string }));
+    await expect.poll(() => sessions().map((s) => s.status), ARRIVAL).toContain('crashed');
+  });
+
   it("the developer's page that the launcher refuses arrives as one report", async () => {
     await context.addInitScript(() => {
       window.__TEST_SWITCHES__ = { launcherRefuse: ['https://'] };

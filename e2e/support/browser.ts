@@ -15,13 +15,14 @@ export function appUrl(): string {
   return inject('appUrl');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `args`: further command-line switches, such as a host resolver rule that sends a host to a local stand-in. */
+export async function launchBrowser(args: string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
   });
 }
 

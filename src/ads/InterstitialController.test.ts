@@ -1,20 +1,30 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdUnit } from '../app/model/ads';
 import type { PageDescriptor } from '../app/model/pages';
 import { aboutEntry, contentEntries } from '../app/generated/pages';
 import type { AdsClient, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/ads/types';
-import { InterstitialController } from './InterstitialController';
+import { InterstitialController, SHOW_WATCHDOG_MS } from './InterstitialController';
+
+/** How a fake ad's show call answers: as the contract says, or breaking it. */
+type ShowCall = 'resolves' | 'throws' | 'rejects' | 'never settles' | 'rejects once shown';
 
 class FakeAd implements InterstitialAd {
   callbacks: FullScreenCallbacks | null = null;
   shows = 0;
   disposed = false;
+  showCall: ShowCall = 'resolves';
   constructor(readonly adUnitId: string) {}
   setCallbacks(cb: FullScreenCallbacks) {
     this.callbacks = cb;
   }
   show() {
     this.shows++;
+    if (this.showCall === 'throws') throw new Error('plugin not ready');
+    if (this.showCall === 'rejects') return Promise.reject(new Error('no activity'));
+    if (this.showCall === 'rejects once shown') {
+      return new Promise<void>((_, reject) => setTimeout(() => reject(new Error('late')), 200));
+    }
+    if (this.showCall === 'never settles') return new Promise<void>(() => undefined);
     return Promise.resolve();
   }
   dispose() {
@@ -59,8 +69,10 @@ function setup({ units = ['unit-a'], interval = 60000, enabled = true, remote = 
   const ads = new FakeAds();
   const clock = { now: 1_000_000 };
   const settings = { enabled, reports: 0 };
+  const logged: string[] = [];
   const controller = new InterstitialController(interval, {
     ads: () => ads,
+    log: (line) => logged.push(line),
     now: () => clock.now,
     remote: () => {
       if (!remote) throw new Error('No initialized');
@@ -80,7 +92,7 @@ function setup({ units = ['unit-a'], interval = 60000, enabled = true, remote = 
     const taken = controller.interceptNavigation(page, proceed);
     return { taken, proceed };
   };
-  return { ads, clock, settings, controller, units: made, navigate };
+  return { ads, clock, settings, controller, units: made, navigate, logged };
 }
 
 describe('InterstitialController decision', () => {
@@ -282,5 +294,88 @@ describe('InterstitialController full-screen callbacks', () => {
     expect(t.units[0].ad).toBe(next);
     expect(t.units[0].loaded).toBe(true);
     expect(t.ads.loads).toHaveLength(0);
+  });
+});
+
+describe('InterstitialController show watchdog', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const MINUTE = 60_000;
+  type Event = 'impression' | 'dismissed' | 'failed';
+
+  /** A loaded ad whose show call answers as `call`; the events then arrive at the given times. */
+  async function showWith(call: ShowCall, events: [number, Event][]) {
+    vi.useFakeTimers();
+    const t = setup();
+    t.ads.complete();
+    const ad = t.ads.ads[0];
+    ad.showCall = call;
+    for (const [at, event] of events) {
+      setTimeout(() => {
+        if (event === 'impression') ad.callbacks?.onImpression();
+        else if (event === 'dismissed') ad.callbacks?.onDismissed();
+        else ad.callbacks?.onFailedToShow(new Error('failed'));
+      }, at);
+    }
+    const nav = t.navigate();
+    expect(nav.taken).toBe(true);
+    expect(nav.proceed).not.toHaveBeenCalled();
+    /** Milliseconds from the tap until the page opened, or null if it never did within an hour. */
+    let opened: number | null = null;
+    await vi.advanceTimersByTimeAsync(0);
+    for (let elapsed = 0; elapsed <= 60 * MINUTE; elapsed += 100) {
+      if (nav.proceed.mock.calls.length > 0) {
+        opened = elapsed;
+        break;
+      }
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    return { ...t, ad, proceed: nav.proceed, opened };
+  }
+
+  it.each<[string, ShowCall, [number, Event][], number | null, RegExp | null]>([
+    ['a show call that throws', 'throws', [], 0, /plugin not ready/],
+    ['a show call that rejects', 'rejects', [], 0, /no activity/],
+    ['a show call that answers, then no event at all', 'resolves', [], SHOW_WATCHDOG_MS, /no word .* within 5000 ms/],
+    ['a show call that never settles', 'never settles', [], SHOW_WATCHDOG_MS, /no word .* within 5000 ms/],
+    ['a failure to show just before the watchdog', 'resolves', [[SHOW_WATCHDOG_MS - 100, 'failed']], SHOW_WATCHDOG_MS - 100, null],
+    ['an ad shown, dismissed after ten minutes', 'resolves', [[100, 'impression'], [10 * MINUTE, 'dismissed']], 10 * MINUTE, null],
+    ['an ad shown and kept on screen', 'resolves', [[100, 'impression']], null, null],
+    ['an ad shown whose show call rejects later, dismissed after a minute', 'rejects once shown', [[100, 'impression'], [MINUTE, 'dismissed']], MINUTE, null],
+    ['an ad dismissed at once', 'resolves', [[0, 'dismissed']], 0, null],
+  ])('%s: the held page opens when it should', async (_name, call, events, opensAt, logged) => {
+    const t = await showWith(call, events);
+    expect(t.opened).toBe(opensAt);
+    // A show given up on says so, once; one the client ended says nothing.
+    expect(t.logged).toEqual(logged ? [expect.stringMatching(logged)] : []);
+    if (opensAt !== null) {
+      // Opened once, whatever arrives later; the ad given up on is replaced by a fresh load.
+      t.ad.callbacks?.onDismissed();
+      t.ad.callbacks?.onFailedToShow(new Error('late'));
+      await vi.advanceTimersByTimeAsync(SHOW_WATCHDOG_MS);
+      expect(t.proceed).toHaveBeenCalledTimes(1);
+      expect(t.ad.disposed).toBe(true);
+      expect(t.ads.loads).toHaveLength(1);
+    }
+  });
+
+  it('late events of an ad given up on do not open the page held for the next ad', async () => {
+    const t = await showWith('never settles', []);
+    expect(t.opened).toBe(SHOW_WATCHDOG_MS);
+    t.controller.setMinimumInterval(0);
+    t.ads.complete();
+    const next = t.navigate();
+    expect(next.taken).toBe(true);
+    t.ad.callbacks?.onImpression();
+    t.ad.callbacks?.onDismissed();
+    await vi.advanceTimersByTimeAsync(SHOW_WATCHDOG_MS - 100);
+    expect(next.proceed).not.toHaveBeenCalled();
+    t.ads.ads[1].callbacks?.onImpression();
+    await vi.advanceTimersByTimeAsync(10 * MINUTE);
+    expect(next.proceed).not.toHaveBeenCalled();
+    t.ads.ads[1].callbacks?.onDismissed();
+    expect(next.proceed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppModule } from '../app/ModuleRegistry';
 import type { InterstitialAdUnit, InterstitialControllerRef } from '../app/model/ads';
 import type { PageDescriptor } from '../app/model/pages';
+import { consoleLog } from '../app/log';
 import { platform, type AdsClient } from '../platform';
 import type { InterstitialAd } from '../platform/ads/types';
 import { remoteSettingsClient } from '../remote';
@@ -18,13 +19,31 @@ export interface InterstitialControllerDeps {
   readonly now: () => number;
   /** The process-wide client; throws "No initialized" before start-up has created it. */
   readonly remote: () => RemoteAdsSettings;
+  /** Where a show the controller gave up on is told. */
+  readonly log: (line: string) => void;
 }
 
 const defaultDeps: InterstitialControllerDeps = {
   ads: () => platform().ads,
   now: () => Math.trunc(Date.now()),
   remote: () => remoteSettingsClient(),
+  log: consoleLog,
 };
+
+/**
+ * How long a show may go without a word from the ads client (shown, or failed) before the
+ * held page opens anyway. An ad that did show is waited for until it is dismissed.
+ */
+export const SHOW_WATCHDOG_MS = 5000;
+
+/** The navigation held back for one show of one ad. */
+interface HeldNavigation {
+  readonly ad: InterstitialAd;
+  readonly proceed: () => void;
+  watchdog: ReturnType<typeof setTimeout> | null;
+  /** The client said the ad is on screen: from then on only its dismissal or failure counts. */
+  shown: boolean;
+}
 
 function adOf(unit: InterstitialAdUnit): InterstitialAd | null {
   return unit.ad as InterstitialAd | null;
@@ -40,7 +59,7 @@ export class InterstitialController implements AppModule, InterstitialController
   readonly units: InterstitialAdUnit[] = [];
   lastShowTime = 0;
   lastUnit: InterstitialAdUnit | null = null;
-  private pendingProceed: (() => void) | null = null;
+  private held: HeldNavigation | null = null;
   private readonly deps: InterstitialControllerDeps;
 
   constructor(
@@ -71,7 +90,10 @@ export class InterstitialController implements AppModule, InterstitialController
             unit.loading = false;
             unit.ad = ad;
             ad.setCallbacks({
-              onImpression: () => void this.deps.remote().reportImpression(),
+              onImpression: () => {
+                this.shown(ad);
+                void this.deps.remote().reportImpression();
+              },
               onDismissed: () => this.dismissed(unit, ad),
               onFailedToShow: () => this.failedToShow(unit, ad),
             });
@@ -95,7 +117,7 @@ export class InterstitialController implements AppModule, InterstitialController
     const candidates = allowsInterstitial(page) ? [...this.units] : [];
     if (candidates.length === 0) return false;
     const now = this.deps.now();
-    this.pendingProceed = null;
+    this.release();
     if (this.lastShowTime !== 0 && now - this.lastShowTime < this.minimumInterval) return false;
 
     let fallback: InterstitialAdUnit | null = null;
@@ -104,18 +126,16 @@ export class InterstitialController implements AppModule, InterstitialController
       if (!unit.loaded) continue;
       if (!this.deps.remote().fullScreenAdsEnabled()) continue;
       if (unit !== this.lastUnit) {
-        this.pendingProceed = proceed;
         this.lastShowTime = now;
         this.lastUnit = unit;
-        this.show(unit);
+        this.show(unit, proceed);
         return true;
       }
       fallback = unit;
     }
     if (fallback) {
-      this.pendingProceed = proceed;
       this.lastShowTime = now;
-      this.show(fallback);
+      this.show(fallback, proceed);
       return true;
     }
     return false;
@@ -125,30 +145,77 @@ export class InterstitialController implements AppModule, InterstitialController
     void page;
   }
 
-  private show(unit: InterstitialAdUnit): void {
-    if (!unit.loaded) return;
-    const ad = adOf(unit);
+  /**
+   * Shows the unit's ad with `proceed` held until it is gone. The held page never depends on
+   * the ads client keeping its word: a show that throws, rejects, or brings neither a shown
+   * nor a failed event within the watchdog's time opens the page as a failed show does.
+   */
+  private show(unit: InterstitialAdUnit, proceed: () => void): void {
+    const ad = unit.loaded ? adOf(unit) : null;
     if (!ad) return;
     unit.loaded = false;
-    void ad.show();
+    const held: HeldNavigation = { ad, proceed, watchdog: null, shown: false };
+    this.held = held;
+    held.watchdog = setTimeout(() => {
+      held.watchdog = null;
+      this.gaveUp(unit, ad, `no word from the ads client within ${SHOW_WATCHDOG_MS} ms`);
+    }, SHOW_WATCHDOG_MS);
+    let showing: Promise<void>;
+    try {
+      showing = Promise.resolve(ad.show());
+    } catch (e) {
+      showing = Promise.reject(e);
+    }
+    // Settled on a later turn in any case, so the page never opens inside the decision itself.
+    showing.catch((e: unknown) => {
+      if (!held.shown) this.gaveUp(unit, ad, e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+    });
+  }
+
+  private shown(ad: InterstitialAd): void {
+    const held = this.held;
+    if (held?.ad !== ad) return;
+    held.shown = true;
+    if (held.watchdog !== null) clearTimeout(held.watchdog);
+    held.watchdog = null;
   }
 
   private dismissed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
-    this.runPendingProceed();
+    this.runHeld(ad);
     this.replace(unit, ad);
   }
 
   // The held navigation goes ahead at once: dropping it would lose the person's tap. The
   // last show time stays as the attempt set it.
   private failedToShow(unit: InterstitialAdUnit, ad: InterstitialAd): void {
-    this.runPendingProceed();
+    this.runHeld(ad);
     this.replace(unit, ad);
   }
 
-  private runPendingProceed(): void {
-    const proceed = this.pendingProceed;
-    this.pendingProceed = null;
-    proceed?.();
+  /** The client broke its contract for this show: opens the page and puts a fresh ad in its place. */
+  private gaveUp(unit: InterstitialAdUnit, ad: InterstitialAd, why: string): void {
+    if (this.held?.ad !== ad) return;
+    this.deps.log(`Full-screen ad given up, the page opens: ${why}`);
+    this.runHeld(ad);
+    try {
+      this.replace(unit, ad);
+    } catch {
+      // An ad that can't even be disposed of is forgotten; the next decision loads another.
+      if (unit.ad === ad) unit.ad = null;
+    }
+  }
+
+  /** Runs the navigation held for `ad`'s show, once; late events of an earlier ad run nothing. */
+  private runHeld(ad: InterstitialAd): void {
+    const held = this.held;
+    if (held?.ad !== ad) return;
+    this.release();
+    held.proceed();
+  }
+
+  private release(): void {
+    if (this.held?.watchdog != null) clearTimeout(this.held.watchdog);
+    this.held = null;
   }
 
   private replace(unit: InterstitialAdUnit, ad: InterstitialAd): void {

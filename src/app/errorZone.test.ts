@@ -25,4 +25,20 @@ describe('error zone', () => {
     window.dispatchEvent(rejection);
     expect(crash.captured.map((c) => c.error)).toEqual([err, 'plain text']);
   });
+
+  it('marks what nothing caught as unhandled, and what code hands over as handled', async () => {
+    const crash = new RecordingCrashReporting();
+    const zone = createErrorZone(() => crash);
+    zone.install();
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('thrown'), message: 'thrown' }));
+    const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
+    Object.assign(rejection, { reason: new Error('rejected'), preventDefault: () => undefined });
+    window.dispatchEvent(rejection);
+    zone.report(new Error('caught and handed over'));
+    expect(crash.captured.map((c) => [(c.error as Error).message, c.mechanism])).toEqual([
+      ['thrown', { type: 'onerror', handled: false }],
+      ['rejected', { type: 'onunhandledrejection', handled: false }],
+      ['caught and handed over', undefined],
+    ]);
+  });
 });

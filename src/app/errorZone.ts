@@ -1,4 +1,12 @@
-import type { CrashReporting } from '../platform/crash/types';
+import type { CaptureMechanism, CrashReporting } from '../platform/crash/types';
+
+/** Errors that nothing caught, each named as the crash-reporting service knows them. */
+export const UNHANDLED = {
+  error: { type: 'onerror', handled: false },
+  rejection: { type: 'onunhandledrejection', handled: false },
+  /** A render error no boundary caught: the whole tree is gone. */
+  render: { type: 'auto.function.react.error_handler', handled: false },
+} as const satisfies Record<string, CaptureMechanism>;
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -6,16 +14,18 @@ function stackOf(error: unknown): string | undefined {
 
 /**
  * Hands every uncaught error (window errors, unhandled rejections and errors React reports)
- * to crash reporting, with its stack, and keeps the app running.
+ * to crash reporting, with its stack, and keeps the app running. Errors from the window's
+ * handlers are reported as unhandled; those handed over by code that caught them, as handled
+ * unless the caller says otherwise.
  */
 export function createErrorZone(crash: () => CrashReporting): {
-  report: (error: unknown) => void;
+  report: (error: unknown, mechanism?: CaptureMechanism) => void;
   install: () => void;
 } {
-  const report = (error: unknown) => {
+  const report = (error: unknown, mechanism?: CaptureMechanism) => {
     try {
       void crash()
-        .captureException(error, stackOf(error))
+        .captureException(error, stackOf(error), mechanism)
         .catch(() => undefined);
     } catch {
       // Crash reporting itself must never take the app down.
@@ -23,11 +33,11 @@ export function createErrorZone(crash: () => CrashReporting): {
   };
   const install = () => {
     window.addEventListener('error', (ev) => {
-      report(ev.error ?? new Error(ev.message));
+      report(ev.error ?? new Error(ev.message), UNHANDLED.error);
     });
     window.addEventListener('unhandledrejection', (ev) => {
       ev.preventDefault();
-      report(ev.reason);
+      report(ev.reason, UNHANDLED.rejection);
     });
   };
   return { report, install };

@@ -4,7 +4,7 @@ import type { BannerAdUnit, InterstitialAdUnit, StartupExtension } from './model
 import type { Platform } from '../platform';
 import type { AdPersonalization } from './AdPersonalization';
 import { DeviceInfoProvider } from './DeviceInfoProvider';
-import type { CrashOptions, CrashScope } from '../platform/crash/types';
+import type { CaptureMechanism, CrashOptions, CrashScope } from '../platform/crash/types';
 
 export interface InterstitialControllerLike extends AppModule {
   readonly units: InterstitialAdUnit[];
@@ -75,7 +75,7 @@ export async function adsAndServicesSetup(config: AppConfig, deps: StartupDeps):
   }
 }
 
-export type ErrorReporter = (error: unknown) => void;
+export type ErrorReporter = (error: unknown, mechanism?: CaptureMechanism) => void;
 
 /**
  * Runs the set-up, then registers analytics, starts the shell and sends the analytics id.

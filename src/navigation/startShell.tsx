@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '../app/model/config';
 import type { ErrorReporter } from '../app/startup';
+import { UNHANDLED } from '../app/errorZone';
 import { AppShell } from './AppShell';
 import { replayPendingTap } from './pendingTap';
 import type { NavigatorKey } from './types';
@@ -11,7 +12,7 @@ export function startShell(config: AppConfig, options: { adsReady: boolean; repo
   const navigatorKey: NavigatorKey = { current: null };
   const app = <AppShell config={config} report={options.report} navigatorKey={navigatorKey} />;
   const errors = {
-    onUncaughtError: (error: unknown) => options.report(error),
+    onUncaughtError: (error: unknown) => options.report(error, UNHANDLED.render),
     onCaughtError: (error: unknown) => options.report(error),
   };
   // The shipped page already shows the first screen; take it over rather than draw it again.

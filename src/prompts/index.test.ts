@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests, type Platform } from '../platform';
+import type { Platform } from '../platform';
 import { MemoryBackedPreferences } from '../platform/preferences/store';
 import { buildAppConfig } from '../app/generated/appConfig';
 import { FakeNavigator } from './testing/FakeNavigator';
@@ -7,13 +7,14 @@ import { FakeNavigator } from './testing/FakeNavigator';
 const config = buildAppConfig();
 
 afterEach(() => {
-  setPlatformForTests(null);
   vi.unstubAllGlobals();
-  vi.resetModules();
 });
 
+/** The prompts as a new process has them, over a platform of its own. */
 async function freshPrompts() {
+  vi.resetModules();
   const store = new MemoryBackedPreferences(new Map(), null);
+  const { setPlatformForTests } = await import('../platform');
   setPlatformForTests({ preferences: () => Promise.resolve(store) } as unknown as Platform);
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
   return { store, prompts: await import('./index') };
@@ -32,8 +33,15 @@ describe('the prompts as the shell starts them', () => {
     expect(store.getInt('rateApp_launches')).toBe(1);
   });
 
-  it('fails, without a dialog, when started before the prompts were set up', async () => {
+  it.each(['never set up', 'set up only after the notice'])('shows the configured notice when the rate prompt was %s', async (when) => {
     const { prompts } = await freshPrompts();
-    await expect(prompts.showLaunchNoticeIfNeeded({ current: new FakeNavigator() })).rejects.toThrow('No consent notice');
+    const navigator = new FakeNavigator();
+    const shown = vi.spyOn(navigator, 'showDialog');
+    await prompts.showLaunchNoticeIfNeeded({ current: navigator });
+    if (when.includes('after')) prompts.ratePrompt.setUp(config);
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce());
+    expect(shown.mock.calls[0][0].render(() => undefined)).toMatchObject({
+      props: { title: 'Políticas de la UE', body: config.consentNotice.body },
+    });
   });
 });

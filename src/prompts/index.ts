@@ -1,16 +1,14 @@
 import type { AppConfig, ConsentNotice } from '../app/model/config';
+import { CONSENT_NOTICE } from '../app/generated/appConfig';
 import type { NavigatorApi, NavigatorKey } from '../navigation/types';
 import { scheduleLaunchNotice } from './launchNotice';
 import { RatePrompt } from './ratePrompt';
 
 const prompt = new RatePrompt();
-// The notice's texts come with the configuration the shell sets the prompts up with.
-let notice: ConsentNotice | null = null;
 
 export const ratePrompt = {
   /** Called once when the shell starts; loading the stored conditions is not waited for. */
   setUp(config: AppConfig): void {
-    notice = config.consentNotice;
     // Not awaited: a failure reaches the error zone, and the prompt then stays silent.
     void prompt.setUp(config.ratePrompt);
   },
@@ -21,14 +19,13 @@ export const ratePrompt = {
 };
 
 /**
- * Shows the one-time data-use notice after the first frame. `consentNotice` defaults to the
- * configuration given to `ratePrompt.setUp`, which the shell calls first.
+ * Shows the one-time data-use notice after the first frame, with the configured texts; it
+ * owes nothing to the rate prompt, whose set-up may fail or come later.
  */
 export async function showLaunchNoticeIfNeeded(
   navigatorKey: NavigatorKey,
-  consentNotice: ConsentNotice | null = notice,
+  consentNotice: ConsentNotice = CONSENT_NOTICE,
 ): Promise<void> {
-  if (!consentNotice) throw new Error('No consent notice configured: set the prompts up first');
   await scheduleLaunchNotice(navigatorKey, consentNotice);
 }
 

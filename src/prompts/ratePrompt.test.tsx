@@ -12,11 +12,20 @@ const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);
 const MINUTE = 60_000;
 
 /** One phone: a settable clock, the persisted preferences, and whatever the store launcher saw. */
-function phone(initial: Record<string, string> = {}, refuse: RegExp | null = null) {
+function phone(initial: Record<string, string> = {}, refuse: RegExp | null = null, broken: BrokenStorage | null = null) {
   const disk = new Map(Object.entries(initial));
+  const logged: string[] = [];
   const backend: PreferenceBackend = {
     loadAll: async () => new Map(disk),
-    write: async (k, json) => void disk.set(k, json),
+    write: (k, json) => {
+      if (broken?.keys.test(k)) {
+        const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        if (broken.how === 'throws') throw full;
+        return Promise.reject(full);
+      }
+      disk.set(k, json);
+      return Promise.resolve();
+    },
   };
   const clock = { now: T0 };
   const launched: string[] = [];
@@ -33,6 +42,7 @@ function phone(initial: Record<string, string> = {}, refuse: RegExp | null = nul
         launched.push(url);
         if (refuse?.test(url)) throw new Error(`Could not launch ${url}`);
       },
+      log: (line) => logged.push(line),
     });
     navigator = new FakeNavigator();
     render(<FakeNavigatorView navigator={navigator} />);
@@ -42,7 +52,13 @@ function phone(initial: Record<string, string> = {}, refuse: RegExp | null = nul
   /** A frame build, once drawn. */
   const frame = (prompt: RatePrompt) => act(() => prompt.check(navigator));
   const stored = (name: string) => disk.get(`rateApp_${name}`);
-  return { clock, disk, launched, start, frame, stored, nav: () => navigator };
+  return { clock, disk, launched, logged, start, frame, stored, nav: () => navigator };
+}
+
+/** Storage whose writes of the matching keys fail: rejected, or thrown at the call. */
+interface BrokenStorage {
+  readonly keys: RegExp;
+  readonly how: 'rejects' | 'throws';
 }
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -172,5 +188,24 @@ describe('the rate prompt', () => {
     expect(p.stored('minimumDate')).toBe(String(T0 + DAY_MS));
     expect(p.stored('launches')).toBe('1');
     expect(p.stored('doNotOpenAgain')).toBe('false');
+  });
+
+  it.each<[string, BrokenStorage, number]>([
+    ['one of the three writes rejected', { keys: /launches$/, how: 'rejects' }, 1],
+    ['every write rejected (storage full)', { keys: /./, how: 'rejects' }, 3],
+    ['every write throwing at the call', { keys: /./, how: 'throws' }, 3],
+  ])('with %s, is ready all the same and logs each failure', async (_name, broken, failures) => {
+    const p = phone({ rateApp_minimumDate: String(T0 - 1) }, null, broken);
+    const prompt = await p.start();
+    expect(prompt.isReady).toBe(true);
+    expect(p.logged).toHaveLength(failures);
+    expect(p.logged[0]).toMatch(/^Could not store the rating state: .*QuotaExceededError/);
+    p.frame(prompt);
+    expect(p.nav().openCount).toBe(1);
+    // The answer holds for the process even though it could not be kept.
+    fireEvent.click(screen.getByRole('button', { name: 'MAYBE LATER' }));
+    await settle();
+    p.frame(prompt);
+    expect(p.nav().openCount).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '../platform/http/types';
+import { ResponseTooLargeError, type HttpResponse } from '../platform/http/types';
 import type { LifecycleState } from '../platform/lifecycle/types';
 import {
   REPING_INTERVAL_MS,
@@ -141,16 +141,17 @@ describe('pinging', () => {
     expect(t.timers.pending(REPING_INTERVAL_MS)).toBe(1);
   });
 
-  it.each<[string, HttpResponse | Error | 'hang', number]>([
-    ['a network failure', new TypeError('Failed to fetch'), 0],
-    ['a request that never answers', 'hang', REQUEST_TIMEOUT_MS],
-  ])('after %s logs the error and pings again 30 minutes later', async (_name, answer, wait) => {
+  it.each<[string, HttpResponse | Error | 'hang', number, RegExp]>([
+    ['a network failure', new TypeError('Failed to fetch'), 0, /Failed to fetch/],
+    ['a request that never answers', 'hang', REQUEST_TIMEOUT_MS, /No answer within 15000 ms/],
+    ['an answer over the size budget', new ResponseTooLargeError(MAX_ANSWER_BYTES), 0, /^ResponseTooLargeError: Answer larger than 65536 bytes$/],
+  ])('after %s logs the error and pings again 30 minutes later', async (_name, answer, wait, logged) => {
     const t = setup();
     t.http.answer = answer;
     t.client.start();
     await t.timers.advance(wait);
     expect(t.lines).toHaveLength(2);
-    expect(t.lines[1]).toMatch(answer instanceof Error ? /Failed to fetch/ : /No answer within 15000 ms/);
+    expect(t.lines[1]).toMatch(logged);
     t.http.answer = response('{"isEnabled": false}');
     await t.timers.advance(REPING_INTERVAL_MS);
     expect(t.http.get).toHaveBeenCalledTimes(2);
@@ -178,6 +179,8 @@ describe('the ping answer', () => {
     ['"isEnabled" not a boolean', response('{"isEnabled": "false", "interstitialDelay": 1}'), true, 60000, /"isEnabled" is not a boolean/],
     ['"interstitialDelay" 2.5', response('{"isEnabled": false, "interstitialDelay": 2.5}'), false, 60000, /not an integer: 2.5/],
     ['"interstitialDelay" a string', response('{"isEnabled": false, "interstitialDelay": "5"}'), false, 60000, /not an integer: "5"/],
+    ['a negative "interstitialDelay"', response('{"isEnabled": false, "interstitialDelay": -5000}'), false, 60000, /outside 0 to 86400000 ms: -5000/],
+    ['a year-long "interstitialDelay"', response('{"interstitialDelay": 31536000000}'), true, 60000, /outside 0 to 86400000 ms/],
     ['ISO-8859-1 bytes declared as UTF-8', response(latin1('{"isEnabled": false, "n": "ñ"}')), true, 60000, /TypeError/],
     ['a very large body', response(`{"isEnabled": false, "pad": "${'x'.repeat(200_000)}"}`), true, 60000, /too large/],
   ])('%s', async (_name, answer, enabled, interval, logged) => {

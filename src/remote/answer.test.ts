@@ -98,6 +98,20 @@ describe('applying the ping answer', () => {
     expect(run(value)).toEqual({ enabled, interval, failed });
   });
 
+  const DAY_MS = 24 * 60 * 60 * 1000;
+  it.each<[string, number, number, boolean]>([
+    ['0, the shortest', 0, 0, false],
+    ['exactly 24 hours', DAY_MS, DAY_MS, false],
+    ['one millisecond below 0', -1, 60000, true],
+    ['a large negative number', -Number.MAX_SAFE_INTEGER, 60000, true],
+    ['one millisecond past 24 hours', DAY_MS + 1, 60000, true],
+    ['years', 3 * 365 * DAY_MS, 60000, true],
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER, 60000, true],
+  ])('an interval of %s (%i ms) is applied only inside 0 to 24 hours; the keys before it still are', (_name, delay, interval, failed) => {
+    expect(run({ isEnabled: false, interstitialDelay: delay, splashDelayMin: 'x' })).toEqual({ enabled: false, interval, failed: true });
+    expect(run({ interstitialDelay: delay })).toEqual({ enabled: true, interval, failed });
+  });
+
   it('leaves the interval alone when the client has no interstitial controller', () => {
     expect(run({ isEnabled: false, interstitialDelay: 5000 }, false)).toEqual({ enabled: false, interval: 60000, failed: false });
   });

@@ -1,6 +1,7 @@
 // The ping answer: a body decoded by the charset the response declares (ISO-8859-1 when it
 // declares none), parsed as JSON and applied key by key. A wrong-typed value ends the
 // application there: the keys before it keep their new values, those after are not applied.
+// An interval out of range counts as wrong-typed.
 
 /** Larger bodies are refused unread: the answer carries four small values. */
 export const MAX_ANSWER_BYTES = 64 * 1024;
@@ -25,6 +26,12 @@ export interface SettingsTarget {
   setMinimumInterval: ((ms: number) => void) | null;
 }
 
+/**
+ * The longest minimum interval an answer may set. A negative interval, or one of days or
+ * years, is a mistake at the service, not a setting: it is refused like a wrong-typed value.
+ */
+export const MAX_INTERVAL_MS = 24 * 60 * 60 * 1000;
+
 function isInteger(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }
@@ -44,6 +51,9 @@ export function applyAnswer(value: unknown, target: SettingsTarget): void {
   if (present('interstitialDelay')) {
     const v = answer.interstitialDelay;
     if (!isInteger(v)) throw new TypeError(`"interstitialDelay" is not an integer: ${JSON.stringify(v)}`);
+    if (v < 0 || v > MAX_INTERVAL_MS) {
+      throw new RangeError(`"interstitialDelay" is outside 0 to ${MAX_INTERVAL_MS} ms: ${v}`);
+    }
     target.setMinimumInterval?.(v);
   }
   // Carried by the answer, used by nothing here; still checked, so that a malformed answer

@@ -11,6 +11,10 @@ export interface StubRequest {
   readonly pairs: [string, string][];
   readonly rawQuery: string;
   readonly at: number;
+  /** Bytes of the answer's body sent so far. */
+  readonly sentBytes: number;
+  /** The client went away before the answer was complete. */
+  readonly clientClosed: boolean;
 }
 
 export interface StubReport {
@@ -28,10 +32,21 @@ export interface PingAnswer {
   /** null sends no Content-Type header at all. */
   readonly contentType?: string | null;
   readonly delayMs?: number;
+  /** Never answers. */
+  readonly hang?: boolean;
+  /** The body is this many bytes of spaces, made as they are sent. */
+  readonly fillerBytes?: number;
+  /** The body goes out one byte every this many milliseconds. */
+  readonly trickleMs?: number;
+  /** The whole body is declared; this much of it is sent, then the connection dropped. */
+  readonly cutAfterBytes?: number;
+  /** false sends no Content-Length (a chunked answer). */
+  readonly declareLength?: boolean;
 }
 
 export interface MakerStub {
   readonly url: string;
+  readonly port: number;
   readonly requests: StubRequest[];
   readonly reports: StubReport[];
   pings(): StubRequest[];
@@ -48,5 +63,7 @@ export function startMakerStub(options?: {
   port?: number;
   answer?: PingAnswer;
   log?: (line: string) => void;
+  /** Serves https with this key and certificate instead of plain http. */
+  tls?: { key: string; cert: string };
 }): Promise<MakerStub>;
 export function forwardToStub(stub: MakerStub): (route: Route, request: Request) => Promise<void>;

@@ -4,6 +4,7 @@
 //
 //   node tools/maker-stub/server.mjs [--port 8787] [--key 3e9a41c7] [--answer '{"isEnabled":false}']
 import { createServer } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import { createHmac } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 
@@ -33,17 +34,70 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 /**
  * What the next pings are answered with. `json` is sent as JSON text; `body` is sent as given
  * (text or bytes) with `contentType` (null sends no Content-Type at all); `delayMs` holds the
- * answer back; `status` defaults to 200.
+ * answer back; `status` defaults to 200. The faulty services: `hang` never answers; `fillerBytes`
+ * sends that many bytes of spaces, made as they are sent; `trickleMs` sends the body a byte at
+ * a time; `cutAfterBytes` declares the whole body, sends that much of it and drops the
+ * connection; `declareLength: false` sends no Content-Length.
  */
 function normaliseAnswer(answer = {}) {
   const status = answer.status ?? 200;
   const delayMs = answer.delayMs ?? 0;
-  if (answer.json !== undefined) return { status, delayMs, contentType: answer.contentType ?? JSON_TYPE, body: Buffer.from(JSON.stringify(answer.json), 'utf8') };
+  const faults = {
+    hang: answer.hang === true,
+    fillerBytes: answer.fillerBytes ?? null,
+    trickleMs: answer.trickleMs ?? null,
+    cutAfterBytes: answer.cutAfterBytes ?? null,
+    declareLength: answer.declareLength !== false,
+  };
+  if (answer.json !== undefined) return { status, delayMs, ...faults, contentType: answer.contentType ?? JSON_TYPE, body: Buffer.from(JSON.stringify(answer.json), 'utf8') };
   const body = answer.body === undefined ? Buffer.from('{}') : Buffer.isBuffer(answer.body) ? answer.body : Buffer.from(String(answer.body), 'utf8');
-  return { status, delayMs, contentType: answer.contentType === undefined ? JSON_TYPE : answer.contentType, body };
+  return { status, delayMs, ...faults, contentType: answer.contentType === undefined ? JSON_TYPE : answer.contentType, body };
 }
 
-export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', port = 0, answer, log = () => undefined } = {}) {
+const FILLER_CHUNK = Buffer.alloc(64 * 1024, 0x20);
+
+/**
+ * Writes the answer's body, keeping count of the bytes that left in `entry.sentBytes`; stops
+ * when the client goes away. Big bodies are made as they go, honouring back-pressure, so the
+ * stub's own memory stays small whatever it sends.
+ */
+function sendBody(res, a, entry, done) {
+  const total = a.fillerBytes ?? a.body.length;
+  const chunkAt = (from, n) => (a.fillerBytes !== null ? FILLER_CHUNK.subarray(0, n) : a.body.subarray(from, from + n));
+  const limit = a.cutAfterBytes ?? total;
+  let at = 0;
+  const finish = () => {
+    // Cut once what was sent has left, so the client has the headers and part of the body.
+    if (a.cutAfterBytes !== null) res.write(Buffer.alloc(0), () => res.socket?.destroy());
+    else res.end();
+    done();
+  };
+  if (a.trickleMs !== null) {
+    const tick = () => {
+      if (entry.clientClosed) return done();
+      if (at >= limit) return finish();
+      res.write(chunkAt(at, 1));
+      at += 1;
+      entry.sentBytes = at;
+      entry.timer = setTimeout(tick, a.trickleMs);
+    };
+    return tick();
+  }
+  const pump = () => {
+    while (at < limit && !entry.clientClosed) {
+      const n = Math.min(FILLER_CHUNK.length, limit - at);
+      const more = res.write(chunkAt(at, n));
+      at += n;
+      entry.sentBytes = at;
+      if (!more) return res.once('drain', pump);
+    }
+    if (entry.clientClosed) return done();
+    finish();
+  };
+  pump();
+}
+
+export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', port = 0, answer, log = () => undefined, tls } = {}) {
   const requests = [];
   const reports = [];
   const waiters = new Set();
@@ -54,10 +108,14 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     for (const w of [...waiters]) w();
   };
 
-  const server = createServer((req, res) => {
+  const handle = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stub');
     const pairs = [...url.searchParams.entries()];
-    const entry = { method: req.method, path: url.pathname, query: Object.fromEntries(pairs), pairs, rawQuery: url.search.slice(1), at: Date.now() };
+    const entry = { method: req.method, path: url.pathname, query: Object.fromEntries(pairs), pairs, rawQuery: url.search.slice(1), at: Date.now(), sentBytes: 0, clientClosed: false };
+    res.on('close', () => {
+      if (!res.writableFinished) entry.clientClosed = true;
+      notify();
+    });
     requests.push(entry);
     log(`${req.method} ${url.pathname}${url.search}`);
 
@@ -73,23 +131,35 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
       return;
     }
     const a = pingAnswer;
+    if (a.hang) {
+      notify();
+      return;
+    }
     const send = () => {
       pending.delete(timer);
-      const headers = { 'content-length': a.body.length };
+      // The app fetches the service cross-origin when it reaches the stub directly.
+      const headers = { 'access-control-allow-origin': '*' };
+      if (a.declareLength) headers['content-length'] = a.fillerBytes ?? a.body.length;
       if (a.contentType !== null) headers['content-type'] = a.contentType;
-      res.writeHead(a.status, headers).end(a.body);
+      res.writeHead(a.status, headers);
+      sendBody(res, a, entry, () => {
+        if (entry.timer) clearTimeout(entry.timer);
+        notify();
+      });
     };
     const timer = setTimeout(send, a.delayMs);
     pending.add(timer);
     notify();
-  });
+  };
+  const server = tls ? createTlsServer({ key: tls.key, cert: tls.cert }, handle) : createServer(handle);
 
   await new Promise((resolve) => server.listen(port, host, resolve));
   const address = server.address();
-  const url = `http://${host}:${address.port}`;
+  const url = `${tls ? 'https' : 'http'}://${host}:${address.port}`;
 
   return {
     url,
+    port: address.port,
     requests,
     reports,
     pings: () => requests.filter((r) => r.path === PING_PATH),

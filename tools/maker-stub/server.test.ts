@@ -62,3 +62,39 @@ describe('the stub service', () => {
     expect(res.headers.get('content-type')).toBeNull();
   });
 });
+
+describe('faulty answers', () => {
+  const ping = async (s: MakerStub) => {
+    const res = await fetch(`${s.url}/v3/ping/?_v=3`);
+    return { res, body: await res.arrayBuffer().then((b) => b.byteLength, (e: Error) => e) };
+  };
+
+  it.each<[string, Parameters<MakerStub['answerPings']>[0], string | null, number | Error]>([
+    ['filler bytes, declared', { fillerBytes: 200_000 }, '200000', 200_000],
+    ['filler bytes, chunked', { fillerBytes: 200_000, declareLength: false }, null, 200_000],
+  ])('%s: sent whole, with the declared length as asked', async (_name, answer, length, bytes) => {
+    stub = await startMakerStub({ appKey: KEY, answer });
+    const { res, body } = await ping(stub);
+    expect(res.headers.get('content-length')).toBe(length);
+    expect(body).toBe(bytes);
+    await stub.waitFor(() => stub!.pings()[0].sentBytes === bytes);
+  });
+
+  it('a cut answer declares the whole body and drops the connection after the given bytes', async () => {
+    stub = await startMakerStub({ appKey: KEY, answer: { body: '{"isEnabled": false}', cutAfterBytes: 5 } });
+    const { res, body } = await ping(stub);
+    expect(res.headers.get('content-length')).toBe('20');
+    expect(body).toBeInstanceOf(Error);
+    expect(stub.pings()[0].sentBytes).toBe(5);
+  });
+
+  it('a hanging service answers nothing; a client that gives up is seen to go', async () => {
+    stub = await startMakerStub({ appKey: KEY, answer: { hang: true } });
+    const abort = new AbortController();
+    const request = fetch(`${stub.url}/v3/ping/`, { signal: abort.signal }).catch((e: Error) => e);
+    await stub.waitFor(() => stub!.pings().length === 1);
+    abort.abort();
+    expect(await request).toBeInstanceOf(Error);
+    await stub.waitFor(() => stub!.pings()[0].clientClosed);
+  });
+});

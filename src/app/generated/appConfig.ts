@@ -1,5 +1,5 @@
 import { BannerAdUnit, InterstitialAdUnit } from '../model/ads';
-import type { AppConfig, NavigationDrawer, DrawerItem } from '../model/config';
+import type { AppConfig, ConsentNotice, NavigationDrawer, DrawerItem } from '../model/config';
 import { ensureAdsInitialized } from '../adsInit';
 import { applicationTheme } from './appTheme';
 import { allPages, contentEntries, dashboardEntry } from './pages';
@@ -21,6 +21,9 @@ export const CONSENT_BODY =
   '\n' +
   'Para obtener información sobre cómo Google usa su identificador de dispositivo móvil, visite: ' +
   `<a href="${GOOGLE_PARTNER_SITES}">${GOOGLE_PARTNER_SITES}</a>`;
+
+/** The data-use notice of this configuration, readable without building the whole record. */
+export const CONSENT_NOTICE: ConsentNotice = { title: 'Políticas de la UE', body: CONSENT_BODY };
 
 function buildDrawer(): NavigationDrawer {
   const items: DrawerItem[] = [
@@ -68,7 +71,7 @@ export function buildAppConfig(): AppConfig {
     auxFlag: false,
     aux: { a: 0, b: 0, flag: false },
     optionalSetting1: null,
-    consentNotice: { title: 'Políticas de la UE', body: CONSENT_BODY },
+    consentNotice: CONSENT_NOTICE,
     initialRoute: id.DASHBOARD_ROUTE,
     remoteService: {
       baseUrl: setting('VITE_REMOTE_BASE_URL', id.REMOTE_BASE_URL),

@@ -1,11 +1,11 @@
-import type { CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
+import type { CaptureMechanism, CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
 
 /** Keeps everything in memory; used by tests and as the fallback when no DSN is set. */
 export class RecordingCrashReporting implements CrashReporting {
   options: CrashOptions | null = null;
   readonly user: { id: string }[] = [];
   readonly tags: [string, string][] = [];
-  readonly captured: { error: unknown; stack?: string }[] = [];
+  readonly captured: { error: unknown; stack?: string; mechanism?: CaptureMechanism }[] = [];
   readonly navigations: NavigationRecord[] = [];
 
   async init(configure: (o: CrashOptions) => void, appRunner: () => Promise<void>): Promise<void> {
@@ -19,8 +19,8 @@ export class RecordingCrashReporting implements CrashReporting {
     callback({ setUser: (u) => this.user.push(u), setTag: (k, v) => this.tags.push([k, v]) });
   }
 
-  async captureException(error: unknown, stack?: string): Promise<void> {
-    this.captured.push({ error, stack });
+  async captureException(error: unknown, stack?: string, mechanism?: CaptureMechanism): Promise<void> {
+    this.captured.push(mechanism ? { error, stack, mechanism } : { error, stack });
   }
 
   recordNavigation(record: NavigationRecord): void {

@@ -7,7 +7,7 @@ function fakeSdk() {
   const sdk: SentryBinding = {
     setUser: (u) => calls.push(['user', u]),
     setTag: (k, v) => calls.push(['tag', k, v]),
-    captureException: (e) => calls.push(['capture', e]),
+    captureException: (e, mechanism) => calls.push(mechanism ? ['capture', e, mechanism] : ['capture', e]),
     addBreadcrumb: (b) => calls.push(['crumb', b]),
   };
   return { sdk, calls };
@@ -56,6 +56,8 @@ describe('SentryCrashReporting', () => {
     const client = new SentryCrashReporting(starter.start, () => 5000);
     const early = new Error('before init');
     void client.captureException(early);
+    const uncaught = new Error('uncaught, before init');
+    void client.captureException(uncaught, uncaught.stack, { type: 'onerror', handled: false });
     await client.init((o) => (o.dsn = 'https://k@example.invalid/1'), async () => {
       client.recordNavigation({ action: 'push', from: null, to: '/a' });
     });
@@ -70,6 +72,7 @@ describe('SentryCrashReporting', () => {
     await captured;
     expect(calls).toEqual([
       ['capture', early],
+      ['capture', uncaught, { type: 'onerror', handled: false }],
       [
         'crumb',
         {

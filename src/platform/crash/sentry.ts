@@ -1,4 +1,4 @@
-import type { CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
+import type { CaptureMechanism, CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
 
 /** What the client needs of the SDK once it runs. */
 export interface SentryBreadcrumb {
@@ -13,7 +13,7 @@ export interface SentryBreadcrumb {
 export interface SentryBinding {
   setUser(user: { id: string }): void;
   setTag(key: string, value: string): void;
-  captureException(error: unknown): void;
+  captureException(error: unknown, mechanism?: CaptureMechanism): void;
   addBreadcrumb(crumb: SentryBreadcrumb): void;
 }
 
@@ -61,8 +61,8 @@ export class SentryCrashReporting implements CrashReporting {
   }
 
   // The stack travels on the error itself; the SDK reads it from there.
-  captureException(error: unknown, _stack?: string): Promise<void> {
-    return this.whenRunning((sdk) => sdk.captureException(error));
+  captureException(error: unknown, _stack?: string, mechanism?: CaptureMechanism): Promise<void> {
+    return this.whenRunning((sdk) => sdk.captureException(error, mechanism));
   }
 
   recordNavigation(record: NavigationRecord): void {

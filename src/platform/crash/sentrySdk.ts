@@ -13,8 +13,8 @@ const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 const binding: SentryBinding = {
   setUser: (user) => Sentry.setUser(user),
   setTag: (key, value) => Sentry.setTag(key, value),
-  captureException: (error) => {
-    Sentry.captureException(error);
+  captureException: (error, mechanism) => {
+    Sentry.captureException(error, mechanism ? { mechanism: { ...mechanism } } : undefined);
   },
   addBreadcrumb: (crumb) => Sentry.addBreadcrumb(crumb),
 };

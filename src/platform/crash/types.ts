@@ -20,10 +20,19 @@ export interface NavigationRecord {
   readonly to: string | null;
 }
 
+/**
+ * How an error reached crash reporting. `handled: false` marks an error nothing caught: the
+ * report counts the session as crashed, as the SDK's own global handlers would.
+ */
+export interface CaptureMechanism {
+  readonly type: string;
+  readonly handled: boolean;
+}
+
 export interface CrashReporting {
   /** Calls `configure` on fresh default options, then `appRunner` once ready. */
   init(configure: (options: CrashOptions) => void, appRunner: () => Promise<void>): Promise<void>;
   configureScope(callback: (scope: CrashScope) => void): void;
-  captureException(error: unknown, stack?: string): Promise<void>;
+  captureException(error: unknown, stack?: string, mechanism?: CaptureMechanism): Promise<void>;
   recordNavigation(record: NavigationRecord): void;
 }

@@ -1,3 +1,4 @@
+import { consoleLog } from '../../app/log';
 import { readBoolOrAbsent, readIntOrAbsent, type PreferenceStore } from '../../platform';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -19,6 +20,8 @@ export interface RatingDeps {
   readonly now: () => number;
   /** Opens an address outside the app; rejects when it can't. */
   readonly launch: (url: string) => Promise<void>;
+  /** Where a value that could not be stored is told; the console log unless given. */
+  readonly log?: (line: string) => void;
 }
 
 export type RatingEvent = 'rate' | 'noThanks' | 'later';
@@ -52,7 +55,7 @@ export class RatingComponent {
     this.minimumDate = readIntOrAbsent(store, this.key('minimumDate')) ?? this.deps.now() + this.settings.minDays * DAY_MS;
     this.launches = (readIntOrAbsent(store, this.key('launches')) ?? 0) + 1;
     this.doNotOpenAgain = readBoolOrAbsent(store, this.key('doNotOpenAgain')) ?? false;
-    await Promise.all([this.saveDate(), this.saveLaunches(), this.saveDoNotOpenAgain()]);
+    await this.persist([this.saveDate(), this.saveLaunches(), this.saveDoNotOpenAgain()]);
   }
 
   shouldOpenDialog(): boolean {
@@ -61,15 +64,27 @@ export class RatingComponent {
     );
   }
 
-  /** Changes the values at once; the returned promise settles when they are persisted. */
+  /** Changes the values at once; the returned promise settles when their writes have ended. */
   callEvent(event: RatingEvent): Promise<void> {
     if (event === 'later') {
       this.minimumDate = this.deps.now() + this.settings.remindDays * DAY_MS;
       this.launches -= this.settings.remindLaunches;
-      return Promise.all([this.saveDate(), this.saveLaunches()]).then(() => undefined);
+      return this.persist([this.saveDate(), this.saveLaunches()]);
     }
     this.doNotOpenAgain = true;
-    return this.saveDoNotOpenAgain();
+    return this.persist([this.saveDoNotOpenAgain()]);
+  }
+
+  /**
+   * Waits for the writes and logs the ones that failed. The values in memory stand for this
+   * process either way: a storage that refuses writes (full, or broken) costs the values'
+   * keeping across launches, never the prompt itself.
+   */
+  private async persist(writes: Promise<void>[]): Promise<void> {
+    const log = this.deps.log ?? consoleLog;
+    for (const result of await Promise.allSettled(writes)) {
+      if (result.status === 'rejected') log(`Could not store the rating state: ${String(result.reason)}`);
+    }
   }
 
   /**
@@ -90,14 +105,25 @@ export class RatingComponent {
   }
 
   private saveDate(): Promise<void> {
-    return this.store ? this.store.setInt(this.key('minimumDate'), this.minimumDate) : Promise.resolve();
+    return this.write((store) => store.setInt(this.key('minimumDate'), this.minimumDate));
   }
 
   private saveLaunches(): Promise<void> {
-    return this.store ? this.store.setInt(this.key('launches'), this.launches) : Promise.resolve();
+    return this.write((store) => store.setInt(this.key('launches'), this.launches));
   }
 
   private saveDoNotOpenAgain(): Promise<void> {
-    return this.store ? this.store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain) : Promise.resolve();
+    return this.write((store) => store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain));
+  }
+
+  // A store that throws at the call instead of rejecting is taken the same way.
+  private write(call: (store: PreferenceStore) => Promise<void>): Promise<void> {
+    const store = this.store;
+    if (!store) return Promise.resolve();
+    try {
+      return call(store);
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 }
