@@ -1,16 +1,13 @@
 // The floor: a static page with the same first screen as the app's dashboard (app bar, the first
 // tiles with the same pictures and titles) and no script. The app's cold start is judged against it.
-import { readFileSync } from 'node:fs';
+import { readIdentityConstants, readPageTable } from '../tools/appData.mjs';
 
-function rows() {
-  const src = readFileSync(new URL('../src/app/generated/pageTable.ts', import.meta.url), 'utf8');
-  const re = /\{ id: '([^']+)', title: '([^']+)', tileImage: '([^']+)' \}/g;
-  return [...src.matchAll(re)].map((m) => ({ id: m[1], title: m[2], tileImage: m[3] }));
-}
+const rows = () => readPageTable();
 
 function productName() {
-  const src = readFileSync(new URL('../src/app/generated/identity.ts', import.meta.url), 'utf8');
-  return /PRODUCT_NAME = '([^']+)'/.exec(src)[1];
+  const name = readIdentityConstants().get('PRODUCT_NAME');
+  if (name?.kind !== 'text') throw new Error('identity: PRODUCT_NAME not found');
+  return name.value;
 }
 
 // The tiles as the dashboard draws them: the same boxes, pictures and title shade.

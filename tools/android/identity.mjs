@@ -11,6 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readConstants } from '../appData.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const ROOT = path.resolve(HERE, '../..');
@@ -34,15 +35,6 @@ export class IdentityError extends Error {
     super(problems.join('\n'));
     this.problems = problems;
   }
-}
-
-/** `export const NAME = 'text'` or `export const NAME = 123`, as the generated identity writes them; other forms are not read. */
-function readConstants(text) {
-  const out = new Map();
-  for (const m of text.matchAll(/^export const (\w+)\s*=\s*(?:'((?:[^'\\\n]|\\.)*)'|(-?[\d_.]+))\s*;/gm)) {
-    out.set(m[1], m[2] !== undefined ? { kind: 'text', value: m[2].replace(/\\(.)/g, '$1') } : { kind: 'number', value: m[3].replace(/_/g, '') });
-  }
-  return out;
 }
 
 // Each field: where it is read from, the check, and what the message says it must be.

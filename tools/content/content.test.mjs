@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { CONTENT_PAGE_ROWS } from '../../src/app/generated/pageTable';
 import { INTERNAL_SCHEMES, ABOUT_ROUTE, DRAWER_HEADER_IMAGE } from '../../src/app/generated/identity';
-import { DEFAULTS, generate, loadSources } from './generate.mjs';
+import { generate } from './generate.mjs';
+import { DEFAULTS, loadSources } from './sources.mjs';
 import { PHOTOSENSITIZING } from './checks.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

@@ -11,11 +11,11 @@ import { fileURLToPath } from 'node:url';
 
 const GENERATOR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generate.mjs');
 
-const TABLE = `export const CONTENT_PAGE_ROWS = [
+const TABLE = [
   { id: 'a1', title: 'Avena', tileImage: 'a.jpg' },
   { id: 'b2', title: 'Pepino', tileImage: 'b.png' },
   { id: 'c3', title: 'miel, menta', tileImage: 'c.jpeg' },
-];`;
+];
 const IDENTITY = `export const PRODUCT_NAME = 'Guía';
 export const APP_ID = 'es.example.guia';
 export const INTERNAL_SCHEMES = ['testV3://', 'testv3://'] as const;`;
@@ -68,7 +68,7 @@ let dir;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'recipes-'));
   fs.mkdirSync(path.join(dir, 'src'));
-  fs.writeFileSync(path.join(dir, 'table.ts'), TABLE);
+  fs.writeFileSync(path.join(dir, 'table.json'), JSON.stringify(TABLE));
   fs.writeFileSync(path.join(dir, 'identity.ts'), IDENTITY);
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
@@ -80,7 +80,7 @@ function run(files, { common = COMMON, style = STYLE } = {}) {
   fs.writeFileSync(path.join(dir, 'common.json'), JSON.stringify(common));
   fs.writeFileSync(path.join(dir, 'style.css'), style);
   const out = path.join(dir, 'out');
-  const args = ['--recipes', path.join(dir, 'src'), '--table', path.join(dir, 'table.ts'), '--identity', path.join(dir, 'identity.ts')];
+  const args = ['--recipes', path.join(dir, 'src'), '--table', path.join(dir, 'table.json'), '--identity', path.join(dir, 'identity.ts')];
   args.push('--common', path.join(dir, 'common.json'), '--style', path.join(dir, 'style.css'), '--out', out);
   const res = spawnSync(process.execPath, [GENERATOR, ...args], { encoding: 'utf8' });
   return { ...res, wrote: fs.existsSync(out) };
@@ -172,7 +172,7 @@ describe('generator', () => {
     ['a tips page linked from its own recipe only', { 'b.json': { ...GOOD['b.json'], sun: false }, 'c.json': { ...GOOD['c.json'], ingredients: [{ qty: '1', name: 'de miel' }], sun: false } }, 'b.json', '"extra"'],
   ])('refuses %s that too few documents link to', (_case, change, file, field) => {
     if (change['d.json']) {
-      fs.writeFileSync(path.join(dir, 'table.ts'), `${TABLE.slice(0, -2)}\n  { id: 'd4', title: 'Otra', tileImage: 'd.jpg' },\n];`);
+      fs.writeFileSync(path.join(dir, 'table.json'), JSON.stringify([...TABLE, { id: 'd4', title: 'Otra', tileImage: 'd.jpg' }]));
     }
     expectRefusal(run({ ...GOOD, ...change }), file, field);
   });
@@ -206,6 +206,22 @@ describe('generator', () => {
     const res = run(GOOD, { style });
     const found = expectRefusal(res, 'style.css', field);
     expect(found).toContain(line);
+  });
+
+  it.each([
+    ['a row without its picture', [TABLE[0], { id: 'b2', title: 'Pepino' }], 'row 2: "tileImage"'],
+    ['a row with an empty id', [{ ...TABLE[0], id: '' }], 'row 1: "id"'],
+    ['no rows', [], 'no page rows'],
+    ['rows that are not a list', { rows: TABLE }, 'no page rows'],
+    ['broken JSON', '[{ "id": "a1", ', 'not valid JSON'],
+  ])('refuses a page table with %s, naming the table and the row', (_case, table, problem) => {
+    fs.writeFileSync(path.join(dir, 'table.json'), typeof table === 'string' ? table : JSON.stringify(table));
+    expectRefusal(run(GOOD), 'table.json', problem);
+  });
+
+  it('refuses an identity without the link scheme, naming the constant', () => {
+    fs.writeFileSync(path.join(dir, 'identity.ts'), IDENTITY.replace(/^export const INTERNAL_SCHEMES.*$/m, ''));
+    expectRefusal(run(GOOD), 'identity.ts', 'INTERNAL_SCHEMES');
   });
 
   it('refuses a page of the table that has no source', () => {

@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULTS, readPageTable, loadSources, ContentError } from './generate.mjs';
+import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mjs';
 import { SHAPES, GARNISHES, BASE, prng, lighter, darker } from './shapes.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));

@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { DEFAULTS, readPageTable } from './generate.mjs';
+import { DEFAULTS, readPageTable } from './sources.mjs';
 import { launch, DRAWER_HEADER } from './pictures.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
