@@ -2,7 +2,8 @@
 // sprig of mint and lemon slices behind it, drawn with the ingredient drawings of the tile
 // pictures (tools/content/shapes.mjs) in their flat style. Every picture is a 1024 square.
 
-import { BASE, SHAPES, darker, lighter, prng } from '../content/shapes.mjs';
+import { BASE, darker, lighter, prng } from '../content/draw.mjs';
+import { SHAPES } from '../content/shapes.mjs';
 
 export const SIZE = 1024;
 

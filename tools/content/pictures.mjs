@@ -10,7 +10,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mjs';
-import { SHAPES, GARNISHES, BASE, prng, lighter, darker } from './shapes.mjs';
+import { BASE, darker, lighter, prng } from './draw.mjs';
+import { GARNISHES, SHAPES } from './shapes.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
