@@ -55,6 +55,12 @@ export function scriptTimeBeforePaint(traceEvents, lcpMs) {
 }
 
 /** Navigation start to the largest contentful paint of the first tile picture. */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {string} url
+ * @param {{ timeout: number, trace?: { start: (page: import('playwright-core').Page) => Promise<void>, stop: () => Promise<any[]> } }} options
+ */
 export async function coldStart(page, cdp, url, { timeout, trace }) {
   if (trace) await trace.start(page);
   await page.goto(url, { waitUntil: 'load', timeout });
@@ -139,7 +145,7 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
       page,
       (dash) => {
         const top = [...document.querySelectorAll('[data-route]')].find(
-          (el) => el.getAttribute('data-route') !== dash && el.getAttribute('data-route').startsWith('/custompage_') && el.checkVisibility?.() !== false,
+          (el) => el.getAttribute('data-route') !== dash && (el.getAttribute('data-route') ?? '').startsWith('/custompage_') && el.checkVisibility?.() !== false,
         );
         const frame = top?.querySelector('iframe');
         const win = frame?.contentWindow;

@@ -20,6 +20,10 @@ const TIMEOUT = 30_000;
 const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
 const SEARCH_SIZES = [42, 1000, 10000];
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
@@ -97,10 +101,14 @@ function firstScreenBytes(resourceNames) {
 }
 
 const results = { date: new Date().toISOString(), runs: RUNS, tapRuns: TAP_RUNS, cpuSlowdown: 4, app: {}, floor: {} };
+/** @type {Record<'app' | 'floor' | 'script' | 'cls' | 'longFrames' | 'worstFrame', number[]>} */
 const cold = { app: [], floor: [], script: [], cls: [], longFrames: [], worstFrame: [] };
 let firstScreen = null;
+/** @type {number[]} */
 const taps = [];
+/** @type {number[]} */
 const floorTaps = [];
+/** @type {any[]} */
 const memoryRuns = [];
 let search = null;
 
@@ -163,7 +171,7 @@ try {
 } catch (e) {
   await browser.close().catch(() => undefined);
   await server.close();
-  fail(e.message);
+  fail(e instanceof Error ? e.message : String(e));
 }
 await browser.close();
 await server.close();

@@ -67,8 +67,10 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1', pages = {} } =
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
-      const addr = server.address();
-      ok({ server, url: `http://${host}:${addr.port}/`, close: () => new Promise((r) => server.close(() => r())) });
+      const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+      /** @type {() => Promise<void>} */
+      const close = () => new Promise((r) => server.close(() => r()));
+      ok({ server, url: `http://${host}:${addr.port}/`, close });
     });
   });
 }

@@ -54,7 +54,7 @@ function main() {
     if (e instanceof IdentityError) {
       console.error(`sync: nothing written; ${e.problems.length} problem(s) in the configuration:`);
       for (const p of e.problems) console.error(`  ${p}`);
-    } else console.error(`sync: ${e.message}`);
+    } else console.error(`sync: ${/** @type {Error} */ (e).message}`);
     process.exit(1);
   }
 }

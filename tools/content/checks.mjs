@@ -286,11 +286,11 @@ export function linkGraph(sources, common, tips) {
 function unlinked(sources, common, tips) {
   const graph = linkGraph(sources, common, tips);
   const inbound = new Map([...graph.keys()].map((k) => [k, 0]));
-  for (const targets of graph.values()) for (const t of targets) if (inbound.has(t)) inbound.set(t, inbound.get(t) + 1);
+  for (const targets of graph.values()) for (const t of targets) if (inbound.has(t)) inbound.set(t, (inbound.get(t) ?? 0) + 1);
   const problems = [];
   for (const { file, data } of sources) {
     const check = (key, field, what) => {
-      const n = inbound.get(key);
+      const n = inbound.get(key) ?? 0;
       if (n < MIN_INBOUND) {
         problems.push(
           `${shown(file)}: field "${field}": ${what} is linked from ${n === 0 ? 'no other document' : `only ${n} other document`}; link it from at least ${MIN_INBOUND} (in "related", "tips" or a text)`,

@@ -153,7 +153,7 @@ describe('links and resources', () => {
         let target = null;
         if (internal) target = `downloaded_assets/${internal[1]}/index.html`;
         else if (!/^[a-z][a-z0-9+.-]*:/i.test(href)) target = keyOf(path.resolve(path.dirname(file), href));
-        if (target && target !== keyOf(file) && inbound.has(target)) inbound.get(target).add(keyOf(file));
+        if (target && target !== keyOf(file)) inbound.get(target)?.add(keyOf(file));
       }
     }
     const few = [...inbound].filter(([, from]) => from.size < 2).map(([k]) => k);
@@ -199,7 +199,12 @@ describe('pictures', () => {
 
 describe('the page text', () => {
   const text = (row) => parse(path.join(folderOf(row.id), 'index.html')).body.textContent.replace(/\s+/g, ' ');
-  const byTitle = (t) => CONTENT_PAGE_ROWS.find((r) => r.title === t);
+  /** @param {string} t */
+  const byTitle = (t) => {
+    const row = CONTENT_PAGE_ROWS.find((r) => r.title === t);
+    if (!row) throw new Error(`no page titled "${t}"`);
+    return row;
+  };
 
   it.each(CONTENT_PAGE_ROWS)('$title asks for a patch test and points to a dermatologist', (row) => {
     const t = text(row);

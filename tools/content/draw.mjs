@@ -130,6 +130,10 @@ export function mound(w, h, cy, color) {
       `opacity=".8"/>`;
 }
 
+/**
+ * @param {{ w?: number, h?: number, fill: string, lid?: string | null, glass?: string, label?: string | null,
+ *   extra?: string }} jar
+ */
 export function jar({ w = 120, h = 130, fill, lid = null, glass = '#e4eeee', label = null, extra = '' }) {
   const top = BASE - h;
   return `<path d="M${-w / 2} ${top + 16} Q ${-w / 2} ${top} ${-w / 2 + 16} ${top} L${w / 2 - 16} ${top} Q ${w / 2} ` +

@@ -14,7 +14,7 @@ import { checkStyle, tipsOf, validate } from './checks.mjs';
 import { renderErrorPage, renderRecipe } from './render.mjs';
 import { ContentError, DEFAULTS, loadSources, readCommon, readIdentity, readPageTable } from './sources.mjs';
 
-/** @typedef {{ [K in keyof typeof DEFAULTS]: string }} Options */
+/** @typedef {{ -readonly [K in keyof typeof DEFAULTS]: string }} Options */
 
 /**
  * Checks every source and writes every document; nothing is written when a check fails.

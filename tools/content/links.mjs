@@ -9,6 +9,7 @@
 
 const LINK = /\[([^\]\n]+)\]\(([^)\s]+)\)/g;
 
+/** @type {[string, RegExp][]} */
 const EXTERNAL = [
   ['https', /^https:\/\/[^\s"<>]+$/],
   ['tel', /^tel:\+?[0-9]{3,15}$/],

@@ -110,6 +110,10 @@ function place(name, [x, y, slotScale], seed, flat) {
   return `${shadow}<g transform="translate(${x} ${y}) scale(${s}) translate(0 ${-BASE})">${shape.draw(r)}</g>`;
 }
 
+/**
+ * @param {{ cx: number, cy: number, scale?: number, mix: string, bowlColor: string, band: string,
+ *   garnish?: string[], seed: string, flat: boolean }} bowl
+ */
 function bowl({ cx, cy, scale = 1, mix, bowlColor, band, garnish = [], seed, flat }) {
   const id = `b${Math.abs(cx)}${Math.abs(cy)}`;
   const body = 'M-222 0 C -218 112 -130 174 0 176 C 130 174 218 112 222 0 Z';
@@ -179,6 +183,10 @@ function cloth(cx, cy, scale, colour, flat) {
 <path d="M${cx - w * 0.97} ${cy + h * 0.3} L ${cx + w * 1.01} ${cy + h * 0.42}" stroke="${stripe}" stroke-width="${4 * scale}"/>`;
 }
 
+/**
+ * @param {any} recipe
+ * @param {{ width?: number, height?: number, flat?: boolean }} [size] flat: drawn without soft shadows (PNG tiles)
+ */
 export function tileSvg(recipe, { width = TILE.width, height = TILE.height, flat } = {}) {
   const p = recipe.picture;
   const isFlat = flat ?? Boolean(p.flat);
@@ -233,9 +241,15 @@ export async function launch() {
   });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} svg
+ * @param {{ width: number, height: number, type: 'png' | 'jpeg', quality?: number }} shot
+ */
 export async function renderSvg(page, svg, { width, height, type, quality = 80 }) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<!doctype html><html><body style="margin:0;background:#fff">${svg}</body></html>`);
+  /** @type {import('playwright-core').PageScreenshotOptions} */
   const opts = { type, clip: { x: 0, y: 0, width, height }, animations: 'disabled' };
   if (type === 'jpeg') opts.quality = quality;
   return page.screenshot(opts);
@@ -261,8 +275,9 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const row of table) {
       if (only && !only.has(row.id)) continue;
-      const recipe = byId.get(row.id).data;
-      const type = typeOf(row.tileImage);
+      // Every row was checked above to have its source.
+      const recipe = /** @type {{ data: any }} */ (byId.get(row.id)).data;
+      const type = /** @type {'png' | 'jpeg'} */ (typeOf(row.tileImage));
       const svg = tileSvg(recipe, { flat: type === 'png' ? true : undefined });
       const buf = await renderSvg(page, svg, { ...TILE, type, quality: 85 });
       const out = path.join(ASSETS, `custompage_${row.id}`, row.tileImage);

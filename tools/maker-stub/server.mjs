@@ -10,7 +10,11 @@ import { pathToFileURL } from 'node:url';
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 
-/** The signature the service expects for a report's a, t, n and e. */
+/**
+ * The signature the service expects for a report's a, t, n and e.
+ * @param {string} appKey
+ * @param {Record<string, string>} query
+ */
 export function expectedSignature(appKey, { a, t, n, e }) {
   const digest = createHmac('sha1', Buffer.from(appKey, 'utf8')).update(Buffer.from(`${a}:${t}:${n}:${e}`, 'utf8')).digest('base64url');
   return encodeURIComponent(digest.replace(/=/g, '')).toLowerCase();
@@ -34,6 +38,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * What the next pings are answered with. `json` is sent as JSON text; `body` is sent as given
  * (text or bytes) with `contentType` (null sends no Content-Type at all); `delayMs` holds the
  * answer back; `status` defaults to 200.
+ * @typedef {{ status?: number, delayMs?: number, json?: unknown, body?: string | Buffer, contentType?: string | null }} Answer
+ * @param {Answer} [answer]
  */
 function normaliseAnswer(answer = {}) {
   const status = answer.status ?? 200;
@@ -43,6 +49,9 @@ function normaliseAnswer(answer = {}) {
   return { status, delayMs, contentType: answer.contentType === undefined ? JSON_TYPE : answer.contentType, body };
 }
 
+/**
+ * @param {{ appKey?: string, host?: string, port?: number, answer?: Answer, log?: (line: string) => void }} [options]
+ */
 export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', port = 0, answer, log = () => undefined } = {}) {
   const requests = [];
   const reports = [];
@@ -84,8 +93,8 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     notify();
   });
 
-  await new Promise((resolve) => server.listen(port, host, resolve));
-  const address = server.address();
+  await new Promise((resolve) => server.listen(port, host, () => resolve(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const url = `http://${host}:${address.port}`;
 
   return {
@@ -98,6 +107,10 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
       pingAnswer = normaliseAnswer(next);
     },
     /** Resolves once `predicate` holds for the stub's records (checked at every request). */
+    /**
+     * @param {() => boolean} predicate
+     * @returns {Promise<void>}
+     */
     waitFor(predicate, timeoutMs = 10_000) {
       return new Promise((resolve, reject) => {
         const check = () => {
@@ -117,7 +130,7 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     close() {
       for (const t of pending) clearTimeout(t);
       server.closeAllConnections?.();
-      return new Promise((resolve) => server.close(() => resolve()));
+      return /** @type {Promise<void>} */ (new Promise((resolve) => server.close(() => resolve())));
     },
   };
 }
