@@ -50,6 +50,7 @@ export function generatedFiles(res = RES) {
     .sort();
 }
 
+/** @param {number} page @param {number} svg @param {number} size @param {string} file */
 async function render(page, svg, size, file) {
   await page.setViewportSize({ width: size, height: size });
   const sized = svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`);

@@ -4,8 +4,23 @@
 
 export const BASE = 80;
 
-// Deterministic randomness: the same source gives the same picture on every run, so the
-// committed files only change when a recipe or a drawing changes.
+/** @typedef {() => number} Random a source of numbers in [0, 1) */
+/**
+ * A drawing placed around the bowl: `w` is the width of its contact shadow, `fit` (when given)
+ * scales it within its slot.
+ * @typedef {{ w: number, fit?: number, draw: (r: Random) => string }} Shape
+ */
+/**
+ * A topping on the bowl's mixture, inside an ellipse of radii (rx, ry) around the origin.
+ * @typedef {(r: Random, rx: number, ry: number) => string} Garnish
+ */
+
+/**
+ * Deterministic randomness: the same source gives the same picture on every run, so the
+ * committed files only change when a recipe or a drawing changes.
+ * @param {string} seedText
+ * @returns {Random}
+ */
 export function prng(seedText) {
   let h = 2166136261;
   for (const ch of seedText) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
@@ -19,28 +34,50 @@ export function prng(seedText) {
   };
 }
 
+/**
+ * @param {string} a
+ * @param {string} b
+ * @param {number} t
+ */
 export function mixColor(a, b, t) {
   const pa = parseInt(a.slice(1), 16);
   const pb = parseInt(b.slice(1), 16);
-  const ch = (p, s) => (p >> s) & 255;
+  const ch = (/** @type {number} */ p, /** @type {number} */ s) => (p >> s) & 255;
   const out = [16, 8, 0].map((s) => Math.round(ch(pa, s) + (ch(pb, s) - ch(pa, s)) * t));
   return `#${out.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
 }
-export const darker = (c, t = 0.2) => mixColor(c, '#000000', t);
-export const lighter = (c, t = 0.2) => mixColor(c, '#ffffff', t);
+export const darker = (/** @type {string} */ c, t = 0.2) => mixColor(c, '#000000', t);
+export const lighter = (/** @type {string} */ c, t = 0.2) => mixColor(c, '#ffffff', t);
 
-export const f = (n) => Math.round(n * 10) / 10;
-export const range = (n) => [...Array(n).keys()];
+/** A coordinate rounded to a tenth, so the SVG stays short. */
+export const f = (/** @type {number} */ n) => Math.round(n * 10) / 10;
+export const range = (/** @type {number} */ n) => [...Array(n).keys()];
 
 // ---------------------------------------------------------------------------
 // Building blocks.
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} rot
+ * @param {string} fill
+ * @param {number} [s]
+ */
 export function flake(x, y, rot, fill, s = 1) {
   return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(${s})">` +
     `<ellipse rx="15" ry="10" fill="${fill}"/><ellipse rx="9" ry="5" cx="-2" cy="-2" fill="${lighter(fill, 0.35)}" ` +
     `opacity=".8"/></g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} rot
+ * @param {number} len
+ * @param {number} wid
+ * @param {string} fill
+ * @param {boolean} [vein]
+ */
 export function leaf(x, y, rot, len, wid, fill, vein = true) {
   const h = len / 2;
   const path = `M0 ${-h} C ${wid} ${-h * 0.5} ${wid} ${h * 0.45} 0 ${h} C ${-wid} ${h * 0.45} ${-wid} ${-h * 0.5} 0 ` +
@@ -62,6 +99,14 @@ export function leaf(x, y, rot, len, wid, fill, vein = true) {
     `opacity=".55"/>${veins}</g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {string} [rind]
+ * @param {string} [flesh]
+ * @param {number} [rot]
+ */
 export function citrusSlice(x, y, r, rind = '#f0be2c', flesh = '#f6d85a', rot = 0) {
   const segs = range(9)
     .map((i) => {
@@ -77,6 +122,13 @@ export function citrusSlice(x, y, r, rind = '#f0be2c', flesh = '#f6d85a', rot = 
     `<circle r="${f(r * 0.88)}" fill="#fbf4d6"/>${segs}<circle r="${f(r * 0.09)}" fill="#fbf4d6"/></g>`;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {string} liquid
+ * @param {number} level
+ * @param {string} [extra]
+ */
 export function glassBody(w, h, liquid, level, extra = '') {
   // A tumbler: slightly narrower at the base, liquid up to `level` (0..1) of its height.
   const top = -h + BASE;
@@ -93,6 +145,10 @@ ${extra}
       `stroke-linecap="round"/>`;
 }
 
+/**
+ * @param {{ liquid: string, glass?: string, cap?: string, label?: string, mark?: string, h?: number, w?: number,
+ *   neck?: number }} bottle
+ */
 export function bottle({
   liquid, glass = '#dfe9e6', cap = '#8a5a3a', label = '#f6efe2', mark = '', h = 200, w = 96, neck = 30,
 }) {
@@ -113,6 +169,11 @@ ${mark}
       `stroke-linecap="round"/>`;
 }
 
+/**
+ * @param {number} w
+ * @param {string} color
+ * @param {string} inner
+ */
 export function dish(w, color, inner) {
   // A small shallow dish seen from the front, with something heaped in it.
   return `<ellipse cx="0" cy="${BASE - 22}" rx="${w / 2}" ry="${f(w * 0.2)}" fill="${color}"/>
@@ -122,6 +183,12 @@ export function dish(w, color, inner) {
 ${inner}`;
 }
 
+/**
+ * @param {number} w
+ * @param {number} h
+ * @param {number} cy
+ * @param {string} color
+ */
 export function mound(w, h, cy, color) {
   return `<path d="M${-w / 2} ${cy} C ${-w / 2.6} ${cy - h * 0.9} ${-w / 7} ${cy - h} 0 ${cy - h} C ${w / 7} ` +
     `${cy - h} ${w / 2.6} ${cy - h * 0.9} ${w / 2} ${cy} Q 0 ${cy + 14} ${-w / 2} ${cy} Z" fill="${color}"/>
@@ -154,6 +221,11 @@ ${extra}
       `stroke-linecap="round"/>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} rot
+ */
 export function dipperStick(x, y, rot) {
   const grooves = range(4)
     .map((i) => `<rect x="-19" y="${-64 + i * 13}" width="38" height="6" rx="3" fill="#9c6a3e"/>`)
@@ -164,11 +236,23 @@ export function dipperStick(x, y, rot) {
     `<circle cy="-160" r="8" fill="#b8834f"/></g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {string} fill
+ */
 export function berry(x, y, r, fill) {
   return `<g transform="translate(${f(x)} ${f(y)})"><circle r="${r}" fill="${fill}"/>` +
     `<circle r="${f(r * 0.45)}" cx="${f(-r * 0.3)}" cy="${f(-r * 0.35)}" fill="#ffffff" opacity=".22"/></g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} s
+ * @param {number} rot
+ */
 export function strawberry(x, y, s, rot) {
   const seeds = [
     [-14, -18], [4, -22], [18, -12], [-22, 2], [-4, -4], [14, 6], [-12, 20], [6, 24], [22, -30], [-24, -28],
@@ -184,6 +268,13 @@ ${seeds}
 <rect x="-3" y="-62" width="6" height="20" rx="3" fill="#4f8a3c"/></g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {number} [rot]
+ * @param {number} [squash]
+ */
 export function cucumberSlice(x, y, r, rot = 0, squash = 1) {
   const seeds = range(7)
     .map((i) => {
@@ -198,12 +289,25 @@ export function cucumberSlice(x, y, r, rot = 0, squash = 1) {
     `<circle r="${f(r * 0.78)}" fill="#cfe6a6"/><circle r="${f(r * 0.5)}" fill="#b9da8c"/>${seeds}</g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} rot
+ * @param {number} s
+ * @param {string} fill
+ */
 export function petal(x, y, rot, s, fill) {
   return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)}) scale(${s})">` +
     `<path d="M0 -20 C 16 -20 20 0 10 14 C 6 20 -6 20 -10 14 C -20 0 -16 -20 0 -20 Z" fill="${fill}"/>` +
     `<path d="M0 -16 C 8 -14 10 0 4 10" stroke="${lighter(fill, 0.3)}" stroke-width="3" fill="none" opacity=".8"/></g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {number} [rot]
+ */
 export function daisy(x, y, r, rot = 0) {
   const petals = range(14)
     .map((i) => `<ellipse cx="0" cy="${f(-r * 0.62)}" rx="${f(r * 0.17)}" ry="${f(r * 0.42)}" ` +
@@ -213,6 +317,12 @@ export function daisy(x, y, r, rot = 0) {
     `<circle r="${f(r * 0.2)}" cx="${f(-r * 0.08)}" cy="${f(-r * 0.08)}" fill="#f6cf52"/></g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} r
+ * @param {number} rot
+ */
 export function tablet(x, y, r, rot) {
   return `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)})">` +
     `<ellipse rx="${r}" ry="${f(r * 0.5)}" cy="5" fill="#cfd6d8"/>` +
@@ -220,6 +330,12 @@ export function tablet(x, y, r, rot) {
     `stroke="#d6dcdc" stroke-width="3"/></g>`;
 }
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} s
+ * @param {string} [fill]
+ */
 export function grapeBunch(cx, cy, s, fill = '#6d3a70') {
   const rows = [5, 4, 4, 3, 2, 1];
   let out = '';
@@ -235,6 +351,10 @@ export function grapeBunch(cx, cy, s, fill = '#6d3a70') {
     `${leaf(44, -46, 60, 64, 40, '#6f9a4e')}${out}</g>`;
 }
 
+/**
+ * @param {number} s
+ * @param {string} fill
+ */
 export function mapleLeafPath(s, fill) {
   const pts = [
     [0, -100], [14, -62], [38, -74], [30, -30], [74, -52], [66, -24], [96, -14], [56, 16], [64, 38], [26, 28], [10, 40],

@@ -87,6 +87,7 @@ const LAYOUTS = {
 };
 export const LAYOUT_NAMES = Object.keys(LAYOUTS);
 
+/** @param {Source} source */
 export function checkPicture(source) {
   const p = source.data.picture ?? {};
   const where = source.file;
@@ -150,6 +151,7 @@ ${texture}
 // table darkens into the band where the app writes the title.
 const HORIZON = 196;
 
+/** @param {number} w @param {number} h @param {number} bd @param {boolean} flat */
 function backdrop(w, h, bd, flat) {
   const wall = lighter(bd.base, 0.12);
   if (flat) {
@@ -213,6 +215,7 @@ ${front.join('\n')}
 export function headerSvg() {
   const { width: w, height: h } = HEADER;
   const seed = 'drawer';
+  /** @param {string} name @param {number} x @param {number} y @param {string} s */
   const item = (name, x, y, s) => place(name, [x, y, s], seed, true);
   // The app writes a dark title at the bottom left over a green veil, and at a large text
   // size that title grows to most of the width and half the height: so everything stands
@@ -255,6 +258,7 @@ export async function renderSvg(page, svg, { width, height, type, quality = 80 }
   return page.screenshot(opts);
 }
 
+/** @param {string} file */
 const typeOf = (file) => (/\.png$/i.test(file) ? 'png' : /\.jpe?g$/i.test(file) ? 'jpeg' : null);
 
 async function main() {

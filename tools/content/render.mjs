@@ -4,10 +4,23 @@
 import { autoTips } from './checks.mjs';
 import { inline } from './links.mjs';
 
+/**
+ * What rendering needs besides the recipe: the identity, the stylesheet, the common texts, and
+ * the guide's pages and tips documents.
+ * @typedef {{ scheme: string, appId: string, product: string, css: string, common: any,
+ *   tableById: Map<string, import('../appData.mjs').PageRow>, recipes: Map<string, any>,
+ *   tips: import('./links.mjs').Tips }} Ctx
+ */
+
+/** @type {Record<string, string>} */
+const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** @param {string} s */
 export function esc(s) {
-  return String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+  return String(s).replace(/[&<>"']/g, (c) => ENTITIES[c]);
 }
 
+/** @param {{ title: string, css: string, body: string, bodyClass?: string }} doc */
 function documentShell({ title, css, body, bodyClass = '' }) {
   return `<!doctype html>
 <html lang="es">
@@ -26,14 +39,20 @@ ${body.trim()}
 `;
 }
 
+/** @param {string} template @param {Record<string,string>} values */
 const fill = (template, values) => template.replace(/\{(\w+)\}/g, (m, k) => values[k] ?? m);
+/** @param {any} recipe */
 const heading = (recipe) => recipe.heading ?? recipe.title;
 
 // Texts may carry [words](target) links; `from` is the page folder the document lives in.
+/** @param {string} text @param {Ctx} ctx @param {string|null} from */
 const html = (text, ctx, from) => inline(text, ctx, from, esc);
+/** @param {string[]} list @param {Ctx} ctx @param {string|null} from */
 const paragraphs = (list, ctx, from) => list.map((p) => `<p>${html(p, ctx, from)}</p>`).join('\n');
+/** @param {string[]} list @param {Ctx} ctx @param {string|null} from */
 const items = (list, ctx, from) => list.map((p) => `<li>${html(p, ctx, from)}</li>`).join('\n');
 
+/** @param {Ctx} ctx @param {string|null} from @param {string} title @param {boolean} withAbout */
 function footer(ctx, from, title, withAbout) {
   const c = ctx.common;
   const subject = encodeURIComponent(fill(c.contact.subject, { title }));
@@ -47,19 +66,23 @@ function footer(ctx, from, title, withAbout) {
 </footer>`;
 }
 
+/** @param {any} recipe @param {Ctx} ctx */
 function tipsLinks(recipe, ctx) {
   return autoTips(recipe, ctx.common).map((name) => {
-    const tip = ctx.tips.get(name);
+    const tip = /** @type {NonNullable<ReturnType<Ctx['tips']['get']>>} */ (ctx.tips.get(name));
     return `<li>${html(`[${tip.title}](consejos:${name})`, ctx, recipe.id)}</li>`;
   });
 }
 
+/** @param {any} recipe @param {Ctx} ctx */
 function safetyNotes(recipe, ctx) {
   return Object.entries(recipe.safety ?? {}).map(([k, v]) => (v === true ? ctx.common.safety[k] : v));
 }
 
+/** @param {any} recipe @param {Ctx} ctx */
 export function renderRecipe(recipe, ctx) {
-  const row = ctx.tableById.get(recipe.id);
+  // Checked before rendering: every source has its row in the page table.
+  const row = /** @type {import('../appData.mjs').PageRow} */ (ctx.tableById.get(recipe.id));
   const c = ctx.common;
   const id = recipe.id;
   const own = [c.patchTest, ...(recipe.sun ? [c.sun] : []), ...safetyNotes(recipe, ctx), ...recipe.precautions];
@@ -67,12 +90,12 @@ export function renderRecipe(recipe, ctx) {
 
   const ingredients = recipe.ingredients
     .map(
-      (i) =>
+      (/** @type {{ qty: string, name: string, note?: string }} */ i) =>
         `<li><span class="qty">${esc(i.qty)}</span> ${esc(i.name)}${i.note ? `<span class="note">${html(i.note, ctx, id)}</span>` : ''}</li>`,
     )
     .join('\n');
   const related = recipe.related
-    .map((rid) => {
+    .map((/** @type {string} */ rid) => {
       const other = ctx.recipes.get(rid);
       return `<li><a href="${esc(ctx.scheme)}custompage_${esc(rid)}">${esc(other ? heading(other) : rid)}</a></li>`;
     })
@@ -150,17 +173,19 @@ ${related}
 </main>
 ${footer(ctx, id, title, recipe.about)}`;
 
+  /** @type {Record<string, string>} */
   const docs = { 'index.html': documentShell({ title, css: ctx.css, body }) };
   if (recipe.extra) docs[recipe.extra.file] = renderExtra(recipe, ctx);
   return docs;
 }
 
+/** @param {any} recipe @param {Ctx} ctx */
 function renderExtra(recipe, ctx) {
   const x = recipe.extra;
   const id = recipe.id;
   const back = `<p class="back"><a href="index.html">‹ Volver a la receta «${esc(heading(recipe))}»</a></p>`;
   const sections = x.sections
-    .map((s) => {
+    .map((/** @type {{ heading: string, paragraphs?: string[], items?: string[] }} */ s) => {
       const inner = [
         s.paragraphs ? paragraphs(s.paragraphs, ctx, id) : '',
         s.items ? `<ul>\n${items(s.items, ctx, id)}\n</ul>` : '',
@@ -171,7 +196,7 @@ function renderExtra(recipe, ctx) {
     })
     .join('\n');
   const related = x.related
-    .map((rid) => `<li><a href="${esc(ctx.scheme)}custompage_${esc(rid)}">${esc(heading(ctx.recipes.get(rid)))}</a></li>`)
+    .map((/** @type {string} */ rid) => `<li><a href="${esc(ctx.scheme)}custompage_${esc(rid)}">${esc(heading(ctx.recipes.get(rid)))}</a></li>`)
     .join('\n');
   const body = `
 <header class="hero">
@@ -196,6 +221,7 @@ ${footer(ctx, id, x.title, false)}`;
   return documentShell({ title: x.title, css: ctx.css, body });
 }
 
+/** @param {Ctx} ctx */
 export function renderErrorPage(ctx) {
   const e = ctx.common.errorPage;
   // The way back is a link as well as words: with gesture navigation there is no back button

@@ -20,6 +20,11 @@ export const DEFAULTS = Object.freeze({
   out: path.join(ROOT, 'public'),
 });
 
+/**
+ * A recipe source as read: `data` is the parsed JSON, trusted only after checks.mjs has passed it.
+ * @typedef {{ file: string, data: any }} Source
+ */
+
 /** Raised for anything wrong in the sources; carries every problem found, one a line. */
 export class ContentError extends Error {
   /** @param {string[]} problems */
@@ -49,6 +54,7 @@ export function readPageTable(file) {
  */
 export function readIdentity(file) {
   const constants = readIdentityConstants(file);
+  /** @type {string[]} */
   const problems = [];
   /** @param {string} name */
   const text = (name) => {
@@ -66,13 +72,14 @@ export function readIdentity(file) {
 /**
  * Every recipe source in the folder, in file-name order.
  * @param {string} dir
- * @returns {{ file: string, data: any }[]}
+ * @returns {Source[]}
  */
 export function loadSources(dir) {
   const files = fs
     .readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort();
+  /** @type {string[]} */
   const problems = [];
   const sources = [];
   for (const f of files) {

@@ -3,6 +3,7 @@ import { berry, citrusSlice, cucumberSlice, daisy, f, flake, leaf, petal, range 
 // Small toppings drawn on the surface of the mixture in the bowl, inside an ellipse of
 // radii (rx, ry) around the origin.
 
+/** @type {Record<string, import('../draw.mjs').Garnish>} */
 export const GARNISHES = {
   oats: (r, rx, ry) =>
     range(9).map(() => flake((r() - 0.5) * rx * 1.4, (r() - 0.5) * ry * 1.1, r() * 180, '#e6d19c', 0.7)).join(''),

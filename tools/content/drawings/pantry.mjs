@@ -5,6 +5,7 @@ import {
   BASE, bottle, dipperStick, dish, f, glassBody, jar, leaf, mapleLeafPath, mound, range, tablet,
 } from '../draw.mjs';
 
+/** @type {Record<string, import('../draw.mjs').Shape>} */
 export const PANTRY = {
   yogurt: {
     w: 130,
@@ -46,6 +47,7 @@ ${jar({ w: 118, h: 118, fill: '#fbf8f1', glass: '#dfe9ea', label: '#b9cfd6' })}
   coffee: {
     w: 190,
     draw(r) {
+      /** @param {number} x @param {number} y @param {number} rot */
       const bean = (x, y, rot) =>
         `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)})"><ellipse rx="21" ry="15" fill="#5b3521"/>` +
           `<ellipse rx="17" ry="11" cx="-3" cy="-3" fill="#7a4a2e"/>` +
@@ -67,6 +69,7 @@ ${jar({ w: 118, h: 118, fill: '#fbf8f1', glass: '#dfe9ea', label: '#b9cfd6' })}
   sugar: {
     w: 200,
     draw(r) {
+      /** @param {number} x @param {number} y @param {number} s */
       const cube = (x, y, s) => `<g transform="translate(${x} ${y}) scale(${s})">` +
         `<path d="M0 -30 L 30 -16 L 0 -2 L -30 -16 Z" fill="#ffffff"/>` +
         `<path d="M-30 -16 L 0 -2 L 0 32 L -30 18 Z" fill="#e9e4dc"/>` +
@@ -255,6 +258,7 @@ ${leaf(-100, BASE - 10, -80, 40, 16, '#6f9a4e', false)}${leaf(96, BASE - 4, 70, 
   cotton: {
     w: 190,
     draw() {
+      /** @param {number} x @param {number} y @param {number} rot */
       const pad = (x, y, rot) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(1 .55)">` +
         `<circle r="46" fill="#e6e9ea"/><circle r="42" fill="#fbfbfa"/>` +
         `<path d="M-30 -20 L 30 -20 M -36 0 L 36 0 M -30 20 L 30 20" stroke="#eceeef" stroke-width="3"/></g>`;

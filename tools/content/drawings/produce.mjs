@@ -6,6 +6,7 @@ import {
   leaf, lighter, mapleLeafPath, petal, range, strawberry,
 } from '../draw.mjs';
 
+/** @type {Record<string, import('../draw.mjs').Shape>} */
 export const PRODUCE = {
   oats: {
     w: 200,
@@ -82,6 +83,7 @@ export const PRODUCE = {
   avocado: {
     w: 210,
     draw() {
+      /** @param {number} x @param {number} y @param {number} rot @param {boolean} pit */
       const half = (x, y, rot, pit) => `<g transform="translate(${x} ${y}) rotate(${rot})">
 <path d="M0 -82 C 30 -82 40 -50 46 -22 C 58 18 50 64 0 66 C -50 64 -58 18 -46 -22 C -40 -50 -30 -82 0 -82 Z" ` +
       `fill="#3d5a29"/>
@@ -114,6 +116,7 @@ ${pit ? `<path d="M0 -74 C 24 -74 32 -46 38 -20 C 48 14 42 56 0 58 C -42 56 -48 
   tomatoHalf: {
     w: 160,
     draw() {
+      /** @param {number} rot */
       const cell = (rot) => `<path transform="rotate(${rot})" d="M0 -12 C 14 -20 30 -40 14 -52 C 4 -58 -4 -58 -14 ` +
         `-52 C -30 -40 -14 -20 0 -12 Z" fill="#f06a52"/>`;
       const seeds = range(12)
@@ -154,6 +157,7 @@ ${pit ? `<path d="M0 -74 C 24 -74 32 -46 38 -20 C 48 14 42 56 0 58 C -42 56 -48 
   olives: {
     w: 190,
     draw() {
+      /** @param {number} x @param {number} y @param {number} rot */
       const olive = (x, y, rot) => `<g transform="translate(${x} ${y}) rotate(${rot})">` +
         `<ellipse rx="26" ry="19" fill="#8a9a3a"/><ellipse rx="18" ry="11" cx="-5" cy="-4" fill="#a5b352"/>` +
         `<circle cx="20" r="3" fill="#5e6a24"/></g>`;
@@ -166,6 +170,7 @@ ${olive(-46, BASE - 24, 20)}${olive(8, BASE - 18, -10)}${olive(56, BASE - 30, 30
   almonds: {
     w: 200,
     draw(r) {
+      /** @param {number} x @param {number} y @param {number} rot */
       const almond = (x, y, rot) => `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(rot)})">` +
         `<path d="M0 -32 C 20 -22 22 12 0 26 C -22 12 -20 -22 0 -32 Z" fill="#c4865a"/>` +
         `<path d="M0 -32 C 20 -22 22 12 0 26 C 10 10 10 -16 0 -32 Z" fill="#a86c42"/>` +
@@ -182,6 +187,7 @@ ${olive(-46, BASE - 24, 20)}${olive(8, BASE - 18, -10)}${olive(56, BASE - 30, 30
   rose: {
     w: 200,
     draw() {
+      /** @param {number} n @param {number} rad @param {number} s @param {string} col @param {number} off */
       const ring = (n, rad, s, col, off) =>
         range(n)
           .map((i) => {
@@ -227,10 +233,12 @@ ${olive(-46, BASE - 24, 20)}${olive(8, BASE - 18, -10)}${olive(56, BASE - 30, 30
     fit: 0.82,
     draw() {
       // Flat, fan-shaped leaflets with scalloped edges, three to a leaf.
+      /** @param {number} rot @param {string} col */
       const leaflet = (rot, col) => `<path transform="rotate(${rot})" d="M0 0 C -10 -8 -22 -16 -24 -28 C -28 -34 ` +
         `-22 -42 -16 -40 C -14 -48 -6 -50 -2 -44 C 2 -52 12 -50 12 -42 C 18 -46 26 -40 22 -32 C 22 -18 10 -8 0 0 Z" ` +
         `fill="${col}"/><path transform="rotate(${rot})" d="M0 0 L -4 -34 M -2 -16 L -14 -30 M -2 -18 L 10 -32" ` +
         `stroke="${darker(col, 0.22)}" stroke-width="1.6" fill="none"/>`;
+      /** @param {number} x @param {number} y @param {number} s @param {number} rot @param {string} col */
       const leafAt = (x, y, s, rot, col) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s})">` +
         `${leaflet(-52, col)}${leaflet(0, lighter(col, 0.06))}${leaflet(52, col)}</g>`;
       const stems = `<path d="M-40 ${BASE} C -30 ${BASE - 50} -10 ${BASE - 90} 0 ${BASE - 120} M -40 ${BASE} C -20 ` +
@@ -246,6 +254,7 @@ ${olive(-46, BASE - 24, 20)}${olive(8, BASE - 18, -10)}${olive(56, BASE - 30, 30
   parsley: {
     w: 170,
     draw() {
+      /** @param {number} x @param {number} y @param {number} s @param {number} rot @param {string} col */
       const lobed = (x, y, s, rot, col) => `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${s})">` +
         `<path d="M0 -30 L 10 -18 L 22 -22 L 18 -8 L 28 0 L 14 6 L 12 18 L 0 10 L -12 18 L -14 6 L -28 0 L -18 -8 L ` +
         `-22 -22 L -10 -18 Z" fill="${col}"/><path d="M0 14 L 0 -22" stroke="${darker(col, 0.25)}" ` +
@@ -296,6 +305,7 @@ ${lobed(-30, BASE - 110, 1.5, -20, '#3f7f2e')}${lobed(44, BASE - 96, 1.4, 30, '#
     w: 170,
     draw() {
       // A young aloe in a terracotta pot: thick pointed leaves with teeth and pale spots.
+      /** @param {number} rot @param {number} len @param {string} col */
       const leafPath = (rot, len, col) => {
         const teeth = range(5)
           .map((i) => `<path d="M${9 - i * 1.2} ${-18 - i * len * 0.16} l 7 -2 l -6 -6 Z" ` +
@@ -309,10 +319,10 @@ ${lobed(-30, BASE - 110, 1.5, -20, '#3f7f2e')}${lobed(44, BASE - 96, 1.4, 30, '#
           `<path d="M0 0 L 0 ${-len * 0.9}" stroke="${lighter(col, 0.18)}" stroke-width="4" opacity=".6"/>${teeth}` +
           `${spots}</g>`;
       };
-      const leaves = [
+      const leaves = /** @type {[number, number, string][]} */ ([
         [-58, 120, '#6f9e52'], [58, 118, '#6f9e52'], [-34, 150, '#7fae60'],
         [34, 148, '#5d8e44'], [-12, 168, '#88b468'], [14, 160, '#6f9e52'],
-      ]
+      ])
         .map(([rot, len, col]) => leafPath(rot, len, col))
         .join('');
       return `<g transform="translate(0 ${BASE - 80})">${leaves}</g>
@@ -396,6 +406,7 @@ ${lobed(-30, BASE - 110, 1.5, -20, '#3f7f2e')}${lobed(44, BASE - 96, 1.4, 30, '#
   blueberries: {
     w: 180,
     draw() {
+      /** @param {number} x @param {number} y */
       const b = (x, y) => `${berry(x, y, 17, '#3f4f8a')}<path transform="translate(${x} ${y - 6})" d="M-5 0 L 0 -5 ` +
         `L 5 0 L 0 5 Z" fill="#27315a"/>`;
       const pts = [
@@ -408,6 +419,7 @@ ${lobed(-30, BASE - 110, 1.5, -20, '#3f7f2e')}${lobed(44, BASE - 96, 1.4, 30, '#
   potato: {
     w: 190,
     draw() {
+      /** @param {number} x @param {number} y */
       const eye = (x, y) => `<ellipse cx="${x}" cy="${y}" rx="5" ry="3" fill="#9a7444"/>`;
       return `<g transform="translate(0 ${BASE - 50})"><path d="M-90 -10 C -90 -46 -40 -60 0 -52 C 50 -62 96 -40 92 ` +
         `0 C 90 40 40 54 0 48 C -46 56 -90 30 -90 -10 Z" fill="#cfa66c"/>` +
