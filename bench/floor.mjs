@@ -16,8 +16,10 @@ const TILE_CSS = `.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;paddin
 .card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}`;
 
+/** @type {Record<string, string>} */
+const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 /** @param {string} s */
-const esc = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const esc = (s) => s.replace(/[&<>"]/g, (c) => ENTITIES[c]);
 
 export function floorHtml(firstTiles = 4) {
   const tiles = rows()

@@ -18,9 +18,14 @@ const ROOT = path.resolve(HERE, '../..');
 const ASSETS = path.join(ROOT, 'public/downloaded_assets');
 export const DRAWER_HEADER = 'file_1627098895598.png';
 
+/** @typedef {import('./sources.mjs').Source} Source */
+/** @typedef {{ light: string, base: string, dark: string }} Backdrop */
+/** @typedef {[x: number, y: number, scale: number]} Slot */
+
 export const TILE = { width: 1080, height: 720 };
 export const HEADER = { width: 912, height: 480 };
 
+/** @type {Record<string, Backdrop>} */
 const BACKDROPS = {
   sand: { light: '#eadbc4', base: '#cfb898', dark: '#4e3b2e' },
   peach: { light: '#f3d9c2', base: '#e0b08c', dark: '#5a3626' },
@@ -35,6 +40,7 @@ const BACKDROPS = {
 // Compositions: where the bowl stands and where the drawings go around it ([x, y of the
 // table contact, scale] for one to four drawings). Neighbouring tiles use different ones, so
 // that the list does not read as one picture repeated.
+/** @type {Record<string, { bowl: { cx: number, cy: number, scale: number }, slots: Record<number, Slot[]> }>} */
 const LAYOUTS = {
   centre: {
     bowl: { cx: 540, cy: 300, scale: 1.08 },
@@ -101,6 +107,7 @@ export function checkPicture(source) {
   return problems;
 }
 
+/** @param {string} name @param {Slot} slot @param {string} seed @param {boolean} flat */
 function place(name, [x, y, slotScale], seed, flat) {
   const shape = SHAPES[name];
   const s = slotScale * (shape.fit ?? 1);
@@ -151,7 +158,7 @@ ${texture}
 // table darkens into the band where the app writes the title.
 const HORIZON = 196;
 
-/** @param {number} w @param {number} h @param {number} bd @param {boolean} flat */
+/** @param {number} w @param {number} h @param {Backdrop} bd @param {boolean} flat */
 function backdrop(w, h, bd, flat) {
   const wall = lighter(bd.base, 0.12);
   if (flat) {
@@ -174,7 +181,10 @@ function backdrop(w, h, bd, flat) {
 <rect y="${h * 0.64}" width="${w}" height="${h * 0.36}" fill="url(#foot)"/>`;
 }
 
-/** A folded cloth under the bowl: a band of colour with a woven stripe, lying on the table. */
+/**
+ * A folded cloth under the bowl: a band of colour with a woven stripe, lying on the table.
+ * @param {number} cx @param {number} cy @param {number} scale @param {string} colour @param {boolean} flat
+ */
 function cloth(cx, cy, scale, colour, flat) {
   const w = 300 * scale;
   const h = 70 * scale;
@@ -198,7 +208,7 @@ export function tileSvg(recipe, { width = TILE.width, height = TILE.height, flat
   const slots = layout.slots[Math.min(p.around.length, 4)];
   const b = layout.bowl;
   // Drawings behind the bowl first, then the bowl, then the ones in front of it.
-  const order = p.around.map((name, i) => ({ name, slot: slots[i] })).sort((a, c) => a.slot[1] - c.slot[1]);
+  const order = /** @type {string[]} */ (p.around).map((name, i) => ({ name, slot: slots[i] })).sort((a, c) => a.slot[1] - c.slot[1]);
   const behindLine = b.cy + 100 * b.scale;
   const behind = order.filter((o) => o.slot[1] < behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
   const front = order.filter((o) => o.slot[1] >= behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
@@ -215,7 +225,7 @@ ${front.join('\n')}
 export function headerSvg() {
   const { width: w, height: h } = HEADER;
   const seed = 'drawer';
-  /** @param {string} name @param {number} x @param {number} y @param {string} s */
+  /** @param {string} name @param {number} x @param {number} y @param {number} s */
   const item = (name, x, y, s) => place(name, [x, y, s], seed, true);
   // The app writes a dark title at the bottom left over a green veil, and at a large text
   // size that title grows to most of the width and half the height: so everything stands
