@@ -23,7 +23,7 @@ function place(name, x, y, scale, seed) {
 }
 
 // The guide's bowl, flat: body, foot, two bands, rim and the mixture inside.
-/** @param {number} cx @param {number} cy @param {string} s */
+/** @param {number} cx @param {number} cy @param {number} s */
 function bowl(cx, cy, s) {
   const body = 'M-222 0 C -218 112 -130 174 0 176 C 130 174 218 112 222 0 Z';
   return `<g transform="translate(${cx} ${cy}) scale(${s})">
@@ -52,7 +52,7 @@ ${place('lemonSlice', 650, 540, 1.55, seed)}
 ${bowl(512, 560, 1.3)}</g>`;
 }
 
-/** @param {number} body @param {number} [background] */
+/** @param {string} body @param {string} [background] */
 const svg = (body, background = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${background}${body}</svg>`;
 
@@ -75,5 +75,5 @@ export const monochromeSvg = () =>
 <g mask="url(#cuts)"><g filter="url(#mono)">${scene('icon')}</g></g>`);
 
 /** A splash: the scene, smaller, on the given ground; launchers crop it to the screen's shape. */
-export const splashSvg = (background) =>
+export const splashSvg = (/** @type {string} */ background) =>
   svg(`<g transform="translate(${SIZE / 2} ${SIZE / 2}) scale(.36) translate(${-SIZE / 2} ${-SIZE / 2})">${scene('icon')}</g>`, `<rect width="${SIZE}" height="${SIZE}" fill="${background}"/>`);

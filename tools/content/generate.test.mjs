@@ -34,8 +34,15 @@ const COMMON = {
 };
 const STYLE = 'body { font-size: 1.0625rem; }\n.note { font-size: 0.9375rem; }\n';
 
+/** @param {string} file @param {string[]} related */
 const tips = (file, related) => ({ file, title: `Consejos ${file}`, linkText: 'Consejos', intro: 'Intro.', related, sections: [{ heading: 'h', items: ['x'] }] });
 
+/**
+ * @param {string} id
+ * @param {string} title
+ * @param {string[]} related
+ * @param {Record<string, unknown>} [extra]
+ */
 function recipe(id, title, related, extra = {}) {
   return {
     id,
@@ -64,6 +71,7 @@ const GOOD = {
     sun: true,
   }),
 };
+/** @type {string} */
 let dir;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'recipes-'));
@@ -73,6 +81,10 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+/**
+ * @param {Record<string, unknown>} files
+ * @param {{ common?: unknown, style?: string }} [options]
+ */
 function run(files, { common = COMMON, style = STYLE } = {}) {
   for (const [name, body] of Object.entries(files)) {
     fs.writeFileSync(path.join(dir, 'src', name), typeof body === 'string' ? body : JSON.stringify(body));
@@ -86,17 +98,21 @@ function run(files, { common = COMMON, style = STYLE } = {}) {
   return { ...res, wrote: fs.existsSync(out) };
 }
 
+/** @param {Record<string,unknown>} obj @param {string} key */
 const without = (obj, key) => Object.fromEntries(Object.entries(obj).filter(([k]) => k !== key));
 
+/** @param {keyof typeof GOOD} file @param {string} name @param {Record<string, unknown>} [extra] */
 const withIngredient = (file, name, extra = {}) => ({
   [file]: { ...GOOD[file], ingredients: [{ qty: '1 cucharada', name }], ...extra },
 });
+/** @param {string} text */
 const withText = (text) => ({ 'a.json': { ...GOOD['a.json'], precautions: [text] } });
 
 describe('generator', () => {
   it('writes every page from a sound set of sources, with every kind of link the app routes', () => {
     const res = run(GOOD);
     expect(res.status, res.stderr).toBe(0);
+    /** @param {string} rel */
     const read = (rel) => fs.readFileSync(path.join(dir, 'out', rel), 'utf8');
     const a = read('downloaded_assets/custompage_a1/index.html');
     expect(a).toContain('<h1>Avena</h1>');
@@ -171,7 +187,7 @@ describe('generator', () => {
     ['a recipe linked from one other only', { 'd.json': recipe('d4', 'Otra', ['a1', 'b2']), 'c.json': { ...GOOD['c.json'], related: ['a1', 'b2', 'd4'] } }, 'd.json', 'only 1'],
     ['a tips page linked from its own recipe only', { 'b.json': { ...GOOD['b.json'], sun: false }, 'c.json': { ...GOOD['c.json'], ingredients: [{ qty: '1', name: 'de miel' }], sun: false } }, 'b.json', '"extra"'],
   ])('refuses %s that too few documents link to', (_case, change, file, field) => {
-    if (change['d.json']) {
+    if ('d.json' in change) {
       fs.writeFileSync(path.join(dir, 'table.json'), JSON.stringify([...TABLE, { id: 'd4', title: 'Otra', tileImage: 'd.jpg' }]));
     }
     expectRefusal(run({ ...GOOD, ...change }), file, field);
@@ -231,10 +247,15 @@ describe('generator', () => {
   });
 });
 
-/** The line of the refusal that names `file` and `field`; nothing may have been written. */
+/**
+ * The line of the refusal that names `file` and `field`; nothing may have been written.
+ * @param {{ status: number | null, stderr: string, wrote: boolean }} res
+ * @param {string} file
+ * @param {string} field
+ */
 function expectRefusal(res, file, field) {
   expect(res.status, res.stderr).toBe(1);
-  const line = res.stderr.split('\n').find((l) => l.includes(file) && l.includes(field));
+  const line = res.stderr.split('\n').find((l) => l.includes(file) && l.includes(field)) ?? '';
   expect(line, res.stderr).toBeTruthy();
   expect(res.wrote, 'nothing may be written when a source is bad').toBe(false);
   return line;

@@ -22,7 +22,12 @@ export function expectedSignature(appKey, { a, t, n, e }) {
 
 const EVENT_KEYS = ['_v', 'a', 'n', 'e', 't', '_s'];
 
-/** Checks one event report's query: the keys in order, and the signature made with the key. */
+/**
+ * Checks one event report's query: the keys in order, and the signature made with the key.
+ * @param {string} appKey
+ * @param {[string, string][]} pairs
+ * @returns {{ query: Record<string, string>, valid: boolean, reason?: string }}
+ */
 export function checkReport(appKey, pairs) {
   const query = Object.fromEntries(pairs);
   const keys = pairs.map(([k]) => k);
@@ -53,8 +58,11 @@ function normaliseAnswer(answer = {}) {
  * @param {{ appKey?: string, host?: string, port?: number, answer?: Answer, log?: (line: string) => void }} [options]
  */
 export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', port = 0, answer, log = () => undefined } = {}) {
+  /** @type {{ method?: string, path: string, query: Record<string, string>, pairs: [string, string][], rawQuery: string, at: number }[]} */
   const requests = [];
+  /** @type {ReturnType<typeof checkReport>[]} */
   const reports = [];
+  /** @type {Set<() => void>} */
   const waiters = new Set();
   let pingAnswer = normaliseAnswer(answer);
   const pending = new Set();
@@ -84,6 +92,7 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     const a = pingAnswer;
     const send = () => {
       pending.delete(timer);
+      /** @type {Record<string, string | number>} */
       const headers = { 'content-length': a.body.length };
       if (a.contentType !== null) headers['content-type'] = a.contentType;
       res.writeHead(a.status, headers).end(a.body);
@@ -102,7 +111,10 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     requests,
     reports,
     pings: () => requests.filter((r) => r.path === PING_PATH),
-    /** The answer every later ping gets. */
+    /**
+     * The answer every later ping gets.
+     * @param {Answer} next
+     */
     answerPings(next) {
       pingAnswer = normaliseAnswer(next);
     },
@@ -138,6 +150,8 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
 /**
  * A Playwright route handler that sends requests for the maker's host to the stub, same path
  * and query, and adds the CORS header the browser needs (the app fetches it cross-origin).
+ * @param {{ url: string }} stub
+ * @returns {(route: import('playwright-core').Route, request: import('playwright-core').Request) => Promise<void>}
  */
 export function forwardToStub(stub) {
   return async (route, request) => {
@@ -153,7 +167,7 @@ export function forwardToStub(stub) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const arg = (name) => {
+  const arg = (/** @type {string} */ name) => {
     const i = process.argv.indexOf(`--${name}`);
     return i > 0 ? process.argv[i + 1] : undefined;
   };
