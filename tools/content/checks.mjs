@@ -49,7 +49,7 @@ const CHECKS = {
   safety: (v) => {
     if (!v || typeof v !== 'object' || Array.isArray(v)) return 'must be an object such as { "honey": true }';
     for (const [k, x] of Object.entries(v)) {
-      if (!(k in SAFETY_CLASSES)) return `names "${k}", which is none of ${Object.keys(SAFETY_CLASSES).join(', ')}`;
+      if (!Object.hasOwn(SAFETY_CLASSES, k)) return `names "${k}", which is none of ${Object.keys(SAFETY_CLASSES).join(', ')}`;
       if (x !== true && !isText(x)) return `"${k}" must be true (the common note) or a text of its own`;
     }
     return null;
@@ -198,7 +198,7 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
       if (p) problems.push(`${where}: field "${field}" ${p}`);
     }
     for (const field of Object.keys(data)) {
-      if (!(field in REQUIRED) && !(field in OPTIONAL)) problems.push(`${where}: unknown field "${field}"`);
+      if (!Object.hasOwn(REQUIRED, field) && !Object.hasOwn(OPTIONAL, field)) problems.push(`${where}: unknown field "${field}"`);
     }
 
     if (!isText(data.id)) continue;

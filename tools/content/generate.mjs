@@ -75,7 +75,7 @@ export function parseArgs(args) {
   for (let i = 0; i < args.length; i += 2) {
     const key = args[i].replace(/^--/, '');
     const value = args[i + 1];
-    if (!(key in DEFAULTS) || value === undefined) return args[i];
+    if (!Object.hasOwn(DEFAULTS, key) || value === undefined) return args[i];
     options[/** @type {keyof Options} */ (key)] = path.resolve(value);
   }
   return options;

@@ -159,6 +159,8 @@ describe('generator', () => {
     ['a tips page that sends its readers nowhere', { 'a.json': { ...GOOD['a.json'], extra: without(tips('prueba.html', ['b2']), 'related') } }, 'a.json', '"extra"'],
     ['a web link that is not https', { 'a.json': { ...GOOD['a.json'], link: { text: 'x', url: 'http://example.org' } } }, 'a.json', '"link"'],
     ['a misspelt field', { 'a.json': { ...GOOD['a.json'], frecuency: 'x' } }, 'a.json', '"frecuency"'],
+    ['a field named like an object property', { 'a.json': { ...GOOD['a.json'], constructor: 'x' } }, 'a.json', '"constructor"'],
+    ['a safety block named like an object method', { 'a.json': { ...GOOD['a.json'], safety: { toString: true } } }, 'a.json', '"toString"'],
     ['broken JSON', { 'b.json': '{ "id": "b2", ' }, 'b.json', 'JSON'],
   ])('refuses %s, naming the file and the field', (_case, change, file, field) => {
     expectRefusal(run({ ...GOOD, ...change }), file, field);
@@ -238,6 +240,16 @@ describe('generator', () => {
   it('refuses an identity without the link scheme, naming the constant', () => {
     fs.writeFileSync(path.join(dir, 'identity.ts'), IDENTITY.replace(/^export const INTERNAL_SCHEMES.*$/m, ''));
     expectRefusal(run(GOOD), 'identity.ts', 'INTERNAL_SCHEMES');
+  });
+
+  it.each([
+    ['an unknown option', ['--colour', 'x']],
+    ['an option named like an object method', ['--toString', 'x']],
+    ['an option without its value', ['--out']],
+  ])('stops at %s before reading anything', (_case, args) => {
+    const res = spawnSync(process.execPath, [GENERATOR, ...args], { encoding: 'utf8' });
+    expect(res.status).toBe(2);
+    expect(res.stderr).toContain(`unknown or incomplete option: ${args[0]}`);
   });
 
   it('refuses a page of the table that has no source', () => {

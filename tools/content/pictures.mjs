@@ -98,11 +98,13 @@ export function checkPicture(source) {
   const p = source.data.picture ?? {};
   const where = source.file;
   const problems = [];
-  for (const name of p.around ?? []) if (!SHAPES[name]) problems.push(`${where}: field "picture.around" names unknown drawing "${name}"`);
-  for (const name of p.garnish ?? []) if (!GARNISHES[name]) problems.push(`${where}: field "picture.garnish" names unknown topping "${name}"`);
+  // Own names only: every object answers to "toString" or "constructor".
+  const known = (/** @type {object} */ table, /** @type {unknown} */ name) => typeof name === 'string' && Object.hasOwn(table, name);
+  for (const name of p.around ?? []) if (!known(SHAPES, name)) problems.push(`${where}: field "picture.around" names unknown drawing "${name}"`);
+  for (const name of p.garnish ?? []) if (!known(GARNISHES, name)) problems.push(`${where}: field "picture.garnish" names unknown topping "${name}"`);
   if ((p.around ?? []).length > 4) problems.push(`${where}: field "picture.around" has room for four drawings at most`);
-  if (p.bg && !BACKDROPS[p.bg]) problems.push(`${where}: field "picture.bg" must be one of ${Object.keys(BACKDROPS).join(', ')}`);
-  if (p.layout && !LAYOUTS[p.layout]) problems.push(`${where}: field "picture.layout" must be one of ${LAYOUT_NAMES.join(', ')}`);
+  if (p.bg && !known(BACKDROPS, p.bg)) problems.push(`${where}: field "picture.bg" must be one of ${Object.keys(BACKDROPS).join(', ')}`);
+  if (p.layout && !known(LAYOUTS, p.layout)) problems.push(`${where}: field "picture.layout" must be one of ${LAYOUT_NAMES.join(', ')}`);
   if (p.cloth !== undefined && !/^#[0-9a-f]{6}$/i.test(p.cloth)) problems.push(`${where}: field "picture.cloth" must be a colour such as "#c8553d"`);
   return problems;
 }
