@@ -4,10 +4,11 @@
 // shades so that they read at tile size and compress well. The drawings are in drawings/,
 // the blocks they are made of in draw.mjs.
 
+import { FRUIT } from './drawings/fruit.mjs';
+import { HERBS } from './drawings/herbs.mjs';
 import { PANTRY } from './drawings/pantry.mjs';
-import { PRODUCE } from './drawings/produce.mjs';
 
 export { GARNISHES } from './drawings/garnishes.mjs';
 
 /** The drawings placed around the bowl, by the name a recipe's `picture.around` gives. */
-export const SHAPES = { ...PRODUCE, ...PANTRY };
+export const SHAPES = { ...FRUIT, ...HERBS, ...PANTRY };
