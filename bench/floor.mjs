@@ -1,16 +1,13 @@
 // The floor: a static page with the same first screen as the app's dashboard (app bar, the first
 // tiles with the same pictures and titles) and no script. The app's cold start is judged against it.
-import { readFileSync } from 'node:fs';
+import { readIdentityConstants, readPageTable } from '../tools/appData.mjs';
 
-function rows() {
-  const src = readFileSync(new URL('../src/app/generated/pageTable.ts', import.meta.url), 'utf8');
-  const re = /\{ id: '([^']+)', title: '([^']+)', tileImage: '([^']+)' \}/g;
-  return [...src.matchAll(re)].map((m) => ({ id: m[1], title: m[2], tileImage: m[3] }));
-}
+const rows = () => readPageTable();
 
 function productName() {
-  const src = readFileSync(new URL('../src/app/generated/identity.ts', import.meta.url), 'utf8');
-  return /PRODUCT_NAME = '([^']+)'/.exec(src)[1];
+  const name = readIdentityConstants().get('PRODUCT_NAME');
+  if (name?.kind !== 'text') throw new Error('identity: PRODUCT_NAME not found');
+  return name.value;
 }
 
 // The tiles as the dashboard draws them: the same boxes, pictures and title shade.
@@ -19,7 +16,10 @@ const TILE_CSS = `.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;paddin
 .card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}`;
 
-const esc = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+/** @type {Record<string, string>} */
+const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+/** @param {string} s */
+const esc = (s) => s.replace(/[&<>"]/g, (c) => ENTITIES[c]);
 
 export function floorHtml(firstTiles = 4) {
   const tiles = rows()

@@ -1,5 +1,9 @@
 // One scenario per function. Each gets a fresh, throttled phone context from `run.mjs`.
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').CDPSession} CDPSession */
+/** @typedef {{ ph: string, name: string, pid: number, tid: number, ts: number, dur?: number, args?: { name?: string } }} TraceEvent */
+
 const FIRST_TILE_RE = /custompage_1626821410_dd6c9c2887\/file_1627015775379/;
 
 /** Installed before any page script: collects paint, shift and long-frame entries. */
@@ -12,14 +16,30 @@ export const OBSERVERS = `
   obs('long-animation-frame', (e) => b.loaf.push({ t: e.startTime, d: e.duration }));
 })();`;
 
+/**
+ * @param {CDPSession} cdp
+ * @returns {Promise<Record<string, number>>}
+ */
 export async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(list.map((m) => [m.name, m.value]));
 }
 
+/**
+ * @template A, R
+ * @param {Page} page
+ * @param {(arg: A) => R} fn
+ * @param {A} arg
+ * @param {number} timeout
+ * @param {string} what
+ * @returns {Promise<import('playwright-core').JSHandle<R>>}
+ */
 async function waitFor(page, fn, arg, timeout, what) {
   try {
-    return await page.waitForFunction(fn, arg, { timeout, polling: 'raf' });
+    // The page function is sent as source; its argument goes over as it is.
+    return /** @type {import('playwright-core').JSHandle<R>} */ (
+      await page.waitForFunction(/** @type {any} */ (fn), arg, { timeout, polling: 'raf' })
+    );
   } catch {
     throw new Error(`${what} did not happen within ${timeout} ms`);
   }
@@ -30,8 +50,11 @@ const SCRIPT_EVENTS = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule
 /**
  * Main-thread script time from navigation start to the largest contentful paint, from a trace:
  * the top-level script events of the page's main thread that began before the paint.
+ * @param {TraceEvent[]} traceEvents
+ * @param {number} lcpMs
  */
 export function scriptTimeBeforePaint(traceEvents, lcpMs) {
+  /** @type {Map<string, string | undefined>} */
   const names = new Map();
   for (const e of traceEvents) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args?.name);
   const main = traceEvents.filter((e) => names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
@@ -48,13 +71,20 @@ export function scriptTimeBeforePaint(traceEvents, lcpMs) {
   for (const e of scripts) {
     // Nested script events are inside an outer one already counted.
     if (e.ts < end) continue;
-    total += Math.min(e.ts + e.dur, paintTs) - e.ts;
-    end = e.ts + e.dur;
+    const dur = e.dur ?? 0; // complete ('X') events always carry one
+    total += Math.min(e.ts + dur, paintTs) - e.ts;
+    end = e.ts + dur;
   }
   return total / 1000;
 }
 
 /** Navigation start to the largest contentful paint of the first tile picture. */
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @param {string} url
+ * @param {{ timeout: number, trace?: { start: (page: import('playwright-core').Page) => Promise<void>, stop: () => Promise<any[]> } }} options
+ */
 export async function coldStart(page, cdp, url, { timeout, trace }) {
   if (trace) await trace.start(page);
   await page.goto(url, { waitUntil: 'load', timeout });
@@ -69,18 +99,21 @@ export async function coldStart(page, cdp, url, { timeout, trace }) {
     timeout,
     'the first tile picture painting',
   );
-  const lcp = await handle.jsonValue();
+  // The wait ends only once the paint time is there.
+  const lcp = /** @type {number} */ (await handle.jsonValue());
   const scriptMs = trace ? scriptTimeBeforePaint(await trace.stop(), lcp) : NaN;
   void cdp;
   return { lcp, scriptMs };
 }
 
 /** Layout shift of the dashboard until it has settled, the banner slot included. */
+/** @param {Page} page */
 export async function settledShift(page) {
   await page.waitForTimeout(1500);
   return page.evaluate(() => window.__bench.cls);
 }
 
+/** @param {Page} page @param {CDPSession} cdp */
 export async function scrollDashboard(page, cdp) {
   const before = await page.evaluate(() => window.__bench.loaf.length);
   await cdp.send('Input.synthesizeScrollGesture', {
@@ -102,6 +135,7 @@ export async function scrollDashboard(page, cdp) {
  * that the script Playwright puts into the page for them is in the heap before the first
  * memory figure: it is the harness's, not the app's, and would otherwise count as growth.
  */
+/** @param {Page} page */
 export async function warmHarness(page) {
   const first = page.locator('[data-route]').first();
   await first.count();
@@ -109,6 +143,7 @@ export async function warmHarness(page) {
   await page.waitForFunction(() => true, null, { polling: 'raf' });
 }
 
+/** @param {CDPSession} cdp */
 export async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -116,7 +151,12 @@ export async function memory(cdp) {
   return { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
 }
 
-/** Brings a tile into view and taps it, the time of the tap's first touch kept as `__tap`. */
+/**
+ * Brings a tile into view and taps it, the time of the tap's first touch kept as `__tap`.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} tile
+ * @param {string} what
+ */
 async function tapTile(page, tile, what) {
   await tile.scrollIntoViewIfNeeded();
   await page.waitForTimeout(120);
@@ -129,9 +169,14 @@ async function tapTile(page, tile, what) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
 }
 
-/** Taps each tile in turn; from the tap to the content document's first contentful paint; then back. */
+/**
+ * Taps each tile in turn; from the tap to the content document's first contentful paint; then back.
+ * @param {Page} page
+ * @param {{ timeout: number, dashboardRoute: string, afterFirst?: () => Promise<void> }} options
+ */
 export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }) {
   const count = await page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).count();
+  /** @type {number[]} */
   const times = [];
   for (let i = 0; i < count; i++) {
     await tapTile(page, page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).nth(i), `tile ${i + 1}`);
@@ -139,7 +184,7 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
       page,
       (dash) => {
         const top = [...document.querySelectorAll('[data-route]')].find(
-          (el) => el.getAttribute('data-route') !== dash && el.getAttribute('data-route').startsWith('/custompage_') && el.checkVisibility?.() !== false,
+          (el) => el.getAttribute('data-route') !== dash && (el.getAttribute('data-route') ?? '').startsWith('/custompage_') && el.checkVisibility?.() !== false,
         );
         const frame = top?.querySelector('iframe');
         const win = frame?.contentWindow;
@@ -154,7 +199,8 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
       timeout,
       `page ${i + 1} becoming visible after its tap`,
     );
-    times.push(await handle.jsonValue());
+    // The wait ends only once the time is there.
+    times.push(/** @type {number} */ (await handle.jsonValue()));
     await page.goBack();
     await waitFor(
       page,
@@ -169,8 +215,10 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
 }
 
 /** The same taps on the tap floor: tile to the frame's document painted, then the frame hidden. */
+/** @param {Page} page @param {{ timeout: number }} options */
 export async function tapEveryFloorTile(page, { timeout }) {
   const count = await page.locator('[data-doc]').count();
+  /** @type {number[]} */
   const times = [];
   for (let i = 0; i < count; i++) {
     await tapTile(page, page.locator('[data-doc]').nth(i), `floor tile ${i + 1}`);
@@ -186,22 +234,29 @@ export async function tapEveryFloorTile(page, { timeout }) {
       timeout,
       `floor page ${i + 1} painting after its tap`,
     );
-    times.push(await handle.jsonValue());
+    // The wait ends only once the time is there.
+    times.push(/** @type {number} */ (await handle.jsonValue()));
     await page.evaluate(() => window.__hideFrame());
   }
   return times;
 }
 
-/** Time per keystroke of the search over made-up page lists, inside the throttled page. */
+/**
+ * Time per keystroke of the search over made-up page lists, inside the throttled page.
+ * @param {Page} page
+ * @param {number[]} sizes
+ */
 export async function searchKeystrokes(page, sizes) {
   return page.evaluate(async (ns) => {
     const mod = window.__searchBench;
     if (!mod) return null;
+    /** @type {Record<number, { median: number, max: number }>} */
     const out = {};
     for (const n of ns) {
       const pages = mod.makePages(n);
       const query = 'mascarilla de avena';
-      const times = [];
+      /** @type {number[]} */
+  const times = [];
       for (let k = 1; k <= query.length; k++) {
         const t0 = performance.now();
         mod.search(pages, query.slice(0, k));

@@ -20,6 +20,10 @@ const TIMEOUT = 30_000;
 const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
 const SEARCH_SIZES = [42, 1000, 10000];
 
+/**
+ * @param {string} message
+ * @returns {never}
+ */
 function fail(message) {
   console.error(`bench: ${message}`);
   process.exit(1);
@@ -79,6 +83,7 @@ async function phone() {
   return { context, page, cdp };
 }
 
+/** @param {string[]} resourceNames */
 function firstScreenBytes(resourceNames) {
   let raw = 0;
   let gz = 0;
@@ -96,11 +101,16 @@ function firstScreenBytes(resourceNames) {
   return { jsCssGzipKB: gz / 1024, jsCssRawKB: raw / 1024, htmlGzipKB: gzipSync(html).length / 1024, files };
 }
 
+/** @type {{ date: string, runs: number, tapRuns: number, cpuSlowdown: number, app: any, floor: any, tapRatioP95?: number, coldStartRatio?: number }} */
 const results = { date: new Date().toISOString(), runs: RUNS, tapRuns: TAP_RUNS, cpuSlowdown: 4, app: {}, floor: {} };
+/** @type {Record<'app' | 'floor' | 'script' | 'cls' | 'longFrames' | 'worstFrame', number[]>} */
 const cold = { app: [], floor: [], script: [], cls: [], longFrames: [], worstFrame: [] };
 let firstScreen = null;
+/** @type {number[]} */
 const taps = [];
+/** @type {number[]} */
 const floorTaps = [];
+/** @type {any[]} */
 const memoryRuns = [];
 let search = null;
 
@@ -120,7 +130,7 @@ try {
     }
     const { context, page, cdp } = await phone();
     const trace = {
-      start: (p) => browser.startTracing(p, { categories: ['devtools.timeline', 'loading', 'v8'] }),
+      start: (/** @type {import('playwright-core').Page} */ p) => browser.startTracing(p, { categories: ['devtools.timeline', 'loading', 'v8'] }),
       stop: async () => JSON.parse((await browser.stopTracing()).toString()).traceEvents,
     };
     const app = await m.coldStart(page, cdp, server.url, { timeout: TIMEOUT, trace });
@@ -163,7 +173,7 @@ try {
 } catch (e) {
   await browser.close().catch(() => undefined);
   await server.close();
-  fail(e.message);
+  fail(e instanceof Error ? e.message : String(e));
 }
 await browser.close();
 await server.close();
@@ -190,7 +200,7 @@ results.tapRatioP95 = results.app.tapToPageVisibleMs.p95 / results.floor.tapToPa
 results.coldStartRatio = appLcp.median / floorLcp.median;
 writeFileSync(quick ? 'bench/results.quick.json' : 'bench/results.json', JSON.stringify(results, null, 2) + '\n');
 
-const f = (x, d = 1) => (Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+const f = (/** @type {number | undefined} */ x, d = 1) => (x !== undefined && Number.isFinite(x) ? x.toFixed(d) : 'n/a');
 const rows = [
   ['cold start, app (LCP, ms)', `${f(appLcp.median)} / ${f(appLcp.p95)}`, ''],
   ['cold start, floor (LCP, ms)', `${f(floorLcp.median)} / ${f(floorLcp.p95)}`, ''],

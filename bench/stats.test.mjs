@@ -25,9 +25,13 @@ describe('benchmark statistics', () => {
 
 describe('script time before the first paint', async () => {
   const { scriptTimeBeforePaint } = await import('./measure.mjs');
-  const meta = { ph: 'M', name: 'thread_name', pid: 1, tid: 1, args: { name: 'CrRendererMain' } };
+  /** @typedef {import('./measure.mjs').TraceEvent} TraceEvent */
+  /** @type {TraceEvent} */
+  const meta = { ph: 'M', name: 'thread_name', pid: 1, tid: 1, ts: 0, args: { name: 'CrRendererMain' } };
+  /** @type {(name: string, ts: number, dur: number, extra?: Partial<TraceEvent>) => TraceEvent} */
   const at = (name, ts, dur, extra = {}) => ({ ph: 'X', name, pid: 1, tid: 1, ts, dur, ...extra });
   it('counts top-level script events between navigation start and the paint, once each', () => {
+    /** @type {TraceEvent[]} */
     const events = [
       meta,
       at('EvaluateScript', 2000, 3000),
@@ -36,7 +40,7 @@ describe('script time before the first paint', async () => {
       at('FunctionCall', 9000, 4000), // straddles the paint: only the part before it counts
       { ph: 'I', name: 'largestContentfulPaint::Candidate', pid: 1, tid: 1, ts: 10000 },
       at('FunctionCall', 12000, 9000), // after the paint
-      { ph: 'M', name: 'thread_name', pid: 2, tid: 2, args: { name: 'Compositor' } },
+      { ph: 'M', name: 'thread_name', pid: 2, tid: 2, ts: 0, args: { name: 'Compositor' } },
       { ...at('FunctionCall', 3000, 5000), pid: 2, tid: 2 },
     ];
     // The paint came 9 ms after navigation start, so the window opens at ts 1000.

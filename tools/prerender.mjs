@@ -20,7 +20,11 @@ export async function prerender() {
   return markup;
 }
 
-/** Moves the entry script behind the first paint of the first tile, keeping a modulepreload. */
+/**
+ * Moves the entry script behind the first paint of the first tile, keeping a modulepreload.
+ * @param {string} html
+ * @param {string} markup
+ */
 export function injectFirstScreen(html, markup) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('prerender: the entry script was not found in dist/index.html');

@@ -5,6 +5,7 @@ import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,7 +24,12 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** `pages` maps a request path to a page served from memory (the benchmark's floor). */
+/**
+ * `pages` maps a request path to a page served from memory (the benchmark's floor).
+ * @param {string} root
+ * @param {{ port?: number, host?: string, pages?: Record<string, string> }} [options]
+ * @returns {Promise<{ server: import('node:http').Server, url: string, close: () => Promise<void> }>}
+ */
 export function serveStatic(root, { port = 0, host = '127.0.0.1', pages = {} } = {}) {
   const base = resolve(root);
   const server = createServer((req, res) => {
@@ -67,8 +73,10 @@ export function serveStatic(root, { port = 0, host = '127.0.0.1', pages = {} } =
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
-      const addr = server.address();
-      ok({ server, url: `http://${host}:${addr.port}/`, close: () => new Promise((r) => server.close(() => r())) });
+      const addr = /** @type {import('node:net').AddressInfo} */ (server.address());
+      /** @type {() => Promise<void>} */
+      const close = () => new Promise((r) => server.close(() => r()));
+      ok({ server, url: `http://${host}:${addr.port}/`, close });
     });
   });
 }

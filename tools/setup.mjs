@@ -3,6 +3,10 @@
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
+/**
+ * @param {string} cmd
+ * @param {import('node:child_process').SpawnSyncOptions} [opts]
+ */
 export function run(cmd, opts = {}) {
   console.log(`$ ${cmd}`);
   const r = spawnSync(cmd, { shell: true, stdio: 'inherit', ...opts });

@@ -10,6 +10,6 @@ try {
   run('npm run build');
   run('npx vitest run --config vitest.e2e.config.ts');
 } catch (e) {
-  console.error(`\n${e.message}`);
+  console.error(`\n${e instanceof Error ? e.message : e}`);
   process.exit(1);
 }

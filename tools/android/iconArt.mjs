@@ -2,7 +2,8 @@
 // sprig of mint and lemon slices behind it, drawn with the ingredient drawings of the tile
 // pictures (tools/content/shapes.mjs) in their flat style. Every picture is a 1024 square.
 
-import { BASE, SHAPES, darker, lighter, prng } from '../content/shapes.mjs';
+import { BASE, darker, lighter, prng } from '../content/draw.mjs';
+import { SHAPES } from '../content/shapes.mjs';
 
 export const SIZE = 1024;
 
@@ -15,12 +16,14 @@ const MIX = '#e9c77b';
 const BOWL = '#f8f4ec';
 const BAND = '#5e9f56';
 
+/** @param {string} name @param {number} x @param {number} y @param {number} scale @param {string} seed */
 function place(name, x, y, scale, seed) {
   const shape = SHAPES[name];
   return `<g transform="translate(${x} ${y}) scale(${scale}) translate(0 ${-BASE})">${shape.draw(prng(`${seed}:${name}`))}</g>`;
 }
 
 // The guide's bowl, flat: body, foot, two bands, rim and the mixture inside.
+/** @param {number} cx @param {number} cy @param {number} s */
 function bowl(cx, cy, s) {
   const body = 'M-222 0 C -218 112 -130 174 0 176 C 130 174 218 112 222 0 Z';
   return `<g transform="translate(${cx} ${cy}) scale(${s})">
@@ -42,12 +45,14 @@ function bowl(cx, cy, s) {
 // centre, which every launcher mask (circle, squircle, rounded square) keeps.
 const FRAME = 'translate(512 512) scale(1.16) translate(-512 -548)';
 
+/** @param {string} seed */
 function scene(seed) {
   return `<g transform="${FRAME}">${place('mint', 420, 560, 1.75, seed)}
 ${place('lemonSlice', 650, 540, 1.55, seed)}
 ${bowl(512, 560, 1.3)}</g>`;
 }
 
+/** @param {string} body @param {string} [background] */
 const svg = (body, background = '') =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}">${background}${body}</svg>`;
 
@@ -70,5 +75,5 @@ export const monochromeSvg = () =>
 <g mask="url(#cuts)"><g filter="url(#mono)">${scene('icon')}</g></g>`);
 
 /** A splash: the scene, smaller, on the given ground; launchers crop it to the screen's shape. */
-export const splashSvg = (background) =>
+export const splashSvg = (/** @type {string} */ background) =>
   svg(`<g transform="translate(${SIZE / 2} ${SIZE / 2}) scale(.36) translate(${-SIZE / 2} ${-SIZE / 2})">${scene('icon')}</g>`, `<rect width="${SIZE}" height="${SIZE}" fill="${background}"/>`);

@@ -50,6 +50,7 @@ export function generatedFiles(res = RES) {
     .sort();
 }
 
+/** @param {import('playwright-core').Page} page @param {string} svg @param {number} size @param {string} file */
 async function render(page, svg, size, file) {
   await page.setViewportSize({ width: size, height: size });
   const sized = svg.replace(/width="\d+" height="\d+"/, `width="${size}" height="${size}"`);
@@ -57,7 +58,11 @@ async function render(page, svg, size, file) {
   await page.screenshot({ path: file, type: 'png', omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
 }
 
-// @capacitor/assets reads its pictures from a folder given relative to the project.
+/**
+ * @capacitor/assets reads its pictures from a folder given relative to the project.
+ * @param {string} dir
+ * @param {string[]} [extra]
+ */
 function assets(dir, extra = []) {
   const cli = path.join(ROOT, 'node_modules/@capacitor/assets/bin/capacitor-assets');
   const args = [cli, 'generate', '--android', '--assetPath', path.relative(ROOT, dir), ...extra];

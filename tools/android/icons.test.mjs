@@ -5,7 +5,7 @@ import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { ADAPTIVE_ICON_XML, ADAPTIVE_SIZES, RES, generatedFiles } from './icons.mjs';
 
-const sha = (buf) => createHash('sha256').update(buf).digest('hex');
+const sha = (/** @type {Buffer} */ buf) => createHash('sha256').update(buf).digest('hex');
 
 /** The files of Capacitor's Android template (a plain ustar archive), by path. */
 function templateFiles() {
@@ -14,7 +14,7 @@ function templateFiles() {
   for (let at = 0; at + 512 <= tar.length; ) {
     const header = tar.subarray(at, at + 512);
     if (header.every((b) => b === 0)) break;
-    const field = (from, to) => header.subarray(from, to).toString('latin1').replace(/\0.*$/s, '');
+    const field = (/** @type {number} */ from, /** @type {number} */ to) => header.subarray(from, to).toString('latin1').replace(/\0.*$/s, '');
     const name = [field(345, 500), field(0, 100)].filter(Boolean).join('/');
     const size = parseInt(field(124, 136).trim() || '0', 8);
     if (field(156, 157) === '0' || field(156, 157) === '') out.set(name.replace(/^\.\//, ''), tar.subarray(at + 512, at + 512 + size));
@@ -23,7 +23,7 @@ function templateFiles() {
   return out;
 }
 
-const pngSize = (file) => {
+const pngSize = (/** @type {string} */ file) => {
   const b = fs.readFileSync(file);
   expect(b.subarray(1, 4).toString('latin1'), file).toBe('PNG');
   return [b.readUInt32BE(16), b.readUInt32BE(20)];
@@ -61,8 +61,8 @@ describe('launcher icons and splashes', () => {
 
   it.each(Object.keys(ADAPTIVE_SIZES))('have every layer and icon at %s, at its size', (density) => {
     const dir = path.join(RES, `mipmap-${density}`);
-    const layer = ADAPTIVE_SIZES[density];
-    const icon = ICON_SIZES[density];
+    const layer = ADAPTIVE_SIZES[/** @type {keyof typeof ADAPTIVE_SIZES} */ (density)];
+    const icon = ICON_SIZES[/** @type {keyof typeof ICON_SIZES} */ (density)];
     for (const name of ['foreground', 'background', 'monochrome']) {
       expect(pngSize(path.join(dir, `ic_launcher_${name}.png`)), name).toEqual([layer, layer]);
     }

@@ -11,6 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readConstants } from '../appData.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const ROOT = path.resolve(HERE, '../..');
@@ -30,22 +31,15 @@ export const OUTPUTS = {
 const MAX_VERSION_CODE = 2_100_000_000;
 
 export class IdentityError extends Error {
+  /** @param {string[]} problems */
   constructor(problems) {
     super(problems.join('\n'));
     this.problems = problems;
   }
 }
 
-/** `export const NAME = 'text'` or `export const NAME = 123`, as the generated identity writes them; other forms are not read. */
-function readConstants(text) {
-  const out = new Map();
-  for (const m of text.matchAll(/^export const (\w+)\s*=\s*(?:'((?:[^'\\\n]|\\.)*)'|(-?[\d_.]+))\s*;/gm)) {
-    out.set(m[1], m[2] !== undefined ? { kind: 'text', value: m[2].replace(/\\(.)/g, '$1') } : { kind: 'number', value: m[3].replace(/_/g, '') });
-  }
-  return out;
-}
-
 // Each field: where it is read from, the check, and what the message says it must be.
+/** @type {{ name: string, kind: 'text' | 'number', ok: (v: string) => boolean, must: string }[]} */
 const FIELDS = [
   {
     name: 'APP_ID',
@@ -80,7 +74,11 @@ const FIELDS = [
   },
 ];
 
-/** The application colour scheme's background, as 0xAARRGGBB; it must be opaque. */
+/**
+ * The application colour scheme's background, as 0xAARRGGBB; it must be opaque.
+ * @param {string} themeText
+ * @param {string[]} problems
+ */
 function readBackground(themeText, problems) {
   const scheme = /export const APP_SCHEME\b[^{]*\{([^}]*)\}/.exec(themeText);
   const m = scheme && /\bbackground:\s*0x([0-9a-fA-F]{8})\b/.exec(scheme[1]);
@@ -97,7 +95,9 @@ function readBackground(themeText, problems) {
 
 /** Reads and checks the configuration; throws an IdentityError naming every bad field. */
 export function readIdentity(root = ROOT) {
+  /** @type {string[]} */
   const problems = [];
+  /** @param {string} rel */
   const read = (rel) => {
     try {
       return fs.readFileSync(path.join(root, rel), 'utf8');
@@ -111,11 +111,12 @@ export function readIdentity(root = ROOT) {
   if (identityText === null || themeText === null) throw new IdentityError(problems);
 
   const constants = readConstants(identityText);
+  /** @type {Record<string, string>} */
   const values = {};
   for (const f of FIELDS) {
     const c = constants.get(f.name);
     if (c === undefined) problems.push(`${SOURCES.identity}: ${f.name} is missing`);
-    else if (c.kind !== f.kind || !f.ok(c.value)) {
+    else if (c.kind !== f.kind || typeof c.value !== 'string' || !f.ok(c.value)) {
       const found = c.kind === 'text' ? `'${c.value}'` : c.value;
       problems.push(`${SOURCES.identity}: ${f.name} must be ${f.kind === 'text' ? 'quoted text, ' : ''}${f.must} (found ${found})`);
     } else values[f.name] = c.value;
@@ -132,7 +133,10 @@ export function readIdentity(root = ROOT) {
   };
 }
 
-/** Text as an Android string resource: XML-escaped, and the characters aapt reads specially escaped. */
+/**
+ * Text as an Android string resource: XML-escaped, and the characters aapt reads specially escaped.
+ * @param {string} text
+ */
 export function androidString(text) {
   const xml = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
   const escaped = xml.replace(/\\/g, '\\\\').replace(/'/g, "\\'").replace(/"/g, '\\"');
@@ -142,7 +146,10 @@ export function androidString(text) {
 const HEADER = `Written by tools/android/identity.mjs from ${SOURCES.identity} and ${SOURCES.theme}
 (npm run sync); edit those, not this file.`;
 
-/** The contents of every owned file, from a checked identity. */
+/**
+ * The contents of every owned file, from a checked identity.
+ * @param {ReturnType<typeof readIdentity>} id
+ */
 export function renderOutputs(id) {
   const properties = `${HEADER.replace(/^/gm, '# ')}
 applicationId=${id.applicationId}

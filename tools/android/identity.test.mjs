@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { IdentityError, OUTPUTS, ROOT, SOURCES, androidString, drift, readIdentity, writeIdentity } from './identity.mjs';
 import * as identity from '../../src/app/generated/identity';
 
-const read = (rel) => fs.readFileSync(path.join(ROOT, rel), 'utf8');
+const read = (/** @type {string} */ rel) => fs.readFileSync(path.join(ROOT, rel), 'utf8');
 
 describe('android/ and the configuration', () => {
   it('agree: the files written from the configuration are up to date (npm run sync writes them)', () => {
@@ -79,6 +79,7 @@ export const DRAWER_SCHEME: ColourScheme = {
 `;
 const OLD = { [OUTPUTS.properties]: 'old properties\n', [OUTPUTS.resources]: '<resources>old</resources>\n' };
 
+/** @type {string[]} */
 let dirs = [];
 afterEach(() => {
   for (const d of dirs) fs.rmSync(d, { recursive: true, force: true });
@@ -88,6 +89,7 @@ afterEach(() => {
 function project({ identity: identityText = IDENTITY, theme = THEME } = {}) {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'identity-'));
   dirs.push(root);
+  /** @param {string} rel @param {string} text */
   const put = (rel, text) => {
     fs.mkdirSync(path.dirname(path.join(root, rel)), { recursive: true });
     fs.writeFileSync(path.join(root, rel), text);
@@ -98,8 +100,8 @@ function project({ identity: identityText = IDENTITY, theme = THEME } = {}) {
   return root;
 }
 
-const owned = (root) => Object.keys(OLD).map((rel) => fs.readFileSync(path.join(root, rel), 'utf8'));
-const leftovers = (root) => fs.readdirSync(root, { recursive: true }).map(String).filter((f) => f.endsWith('.tmp'));
+const owned = (/** @type {string} */ root) => Object.keys(OLD).map((rel) => fs.readFileSync(path.join(root, rel), 'utf8'));
+const leftovers = (/** @type {string} */ root) => fs.readdirSync(root, { recursive: true }).map(String).filter((f) => f.endsWith('.tmp'));
 
 describe('writing the identity', () => {
   it('writes both owned files from a sound configuration, which then shows no drift', () => {
@@ -114,8 +116,9 @@ describe('writing the identity', () => {
     expect(leftovers(root)).toEqual([]);
   });
 
+  /** @param {string} name @param {string} value */
   const swap = (name, value) => IDENTITY.replace(new RegExp(`^export const ${name} = .*$`, 'm'), `export const ${name} = ${value};`);
-  const drop = (name) => IDENTITY.replace(new RegExp(`^export const ${name} = .*\\n`, 'm'), '');
+  const drop = (/** @type {string} */ name) => IDENTITY.replace(new RegExp(`^export const ${name} = .*\\n`, 'm'), '');
 
   it.each([
     ['a missing application id', { identity: drop('APP_ID') }, 'APP_ID is missing'],

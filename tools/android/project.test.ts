@@ -19,8 +19,8 @@ describe('the Android project', () => {
     expect(capacitorConfig.android?.minWebViewVersion).toBeGreaterThanOrEqual(SYNTAX_FLOOR[target]);
   });
 
-  it('packages the production build', () => {
-    expect(capacitorConfig.webDir).toBe('dist');
+  it('packages the folder the production build writes', () => {
+    expect(capacitorConfig.webDir).toBe(viteConfig.build?.outDir ?? 'dist');
   });
 
   it('has a page asking older web views to update, which needs nothing they lack', () => {

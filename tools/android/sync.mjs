@@ -13,7 +13,10 @@ import { IdentityError, ROOT, writeIdentity } from './identity.mjs';
 /** What Capacitor copies dist/ to: the web assets packaged in the APK. */
 export const SYNCED_WEB_ASSETS = 'android/app/src/main/assets/public';
 
-/** Every source map under `dir`, relative to it. */
+/**
+ * Every source map under `dir`, relative to it.
+ * @param {string} dir
+ */
 export function findSourceMaps(dir) {
   if (!fs.existsSync(dir)) return [];
   return fs
@@ -29,13 +32,18 @@ function capacitorNode() {
   return fs.existsSync(bundled) ? bundled : process.execPath;
 }
 
-/** Runs the Capacitor CLI from the project root; throws when it fails. */
+/**
+ * Runs the Capacitor CLI from the project root; throws when it fails.
+ * @param {string[]} args
+ * @param {{ quiet?: boolean }} [options]
+ */
 export function capacitor(args, { quiet = false } = {}) {
   const cli = path.join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor');
   const res = spawnSync(capacitorNode(), [cli, ...args], { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit', encoding: 'utf8' });
   if (res.status !== 0) throw new Error(`cap ${args.join(' ')} failed${quiet ? `:\n${res.stdout}${res.stderr}` : ''}`);
 }
 
+/** @param {string} command */
 function run(command) {
   console.log(`\n> ${command}`);
   const res = spawnSync(command, { cwd: ROOT, stdio: 'inherit', shell: true });
@@ -54,7 +62,7 @@ function main() {
     if (e instanceof IdentityError) {
       console.error(`sync: nothing written; ${e.problems.length} problem(s) in the configuration:`);
       for (const p of e.problems) console.error(`  ${p}`);
-    } else console.error(`sync: ${e.message}`);
+    } else console.error(`sync: ${/** @type {Error} */ (e).message}`);
     process.exit(1);
   }
 }

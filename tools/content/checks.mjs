@@ -4,12 +4,18 @@
 import path from 'node:path';
 import { documentOf, linksIn, targetProblem } from './links.mjs';
 
+/** @typedef {import('./sources.mjs').Source} Source */
+/** @typedef {import('./links.mjs').Tips} Tips */
+
+/** @param {string} file */
 export const shown = (file) => {
   const rel = path.relative(process.cwd(), file);
   return rel && !rel.startsWith('..') ? rel : file;
 };
 
+/** @param {unknown} v */
 const isText = (v) => typeof v === 'string' && v.trim() !== '';
+/** @param {unknown} v */
 const isTextList = (v) => Array.isArray(v) && v.length > 0 && v.every(isText);
 
 // Ingredients that ask for a safety note of their own. A recipe that uses one must carry its
@@ -28,13 +34,14 @@ export const SAFETY_CLASSES = Object.freeze({
 // Citrus on skin followed by sun can stain or burn; its warning is the "sun" block.
 export const PHOTOSENSITIZING = /\b(lim[oó]n|limones|lima|naranja|pomelo|toronja|mandarina|bergamota|perejil)\b/i;
 
+/** @type {Record<string, (v: any) => string | null>} */
 const CHECKS = {
   text: (v) => (isText(v) ? null : 'must be a non-empty string'),
   texts: (v) => (isTextList(v) ? null : 'must be a non-empty list of non-empty strings'),
   flag: (v) => (typeof v === 'boolean' ? null : 'must be true or false'),
   ingredients: (v) => {
     if (!Array.isArray(v) || v.length === 0) return 'must be a non-empty list';
-    const bad = v.findIndex((i) => !i || !isText(i.qty) || !isText(i.name) || (i.note !== undefined && !isText(i.note)));
+    const bad = v.findIndex((/** @type {any} */ i) => !i || !isText(i.qty) || !isText(i.name) || (i.note !== undefined && !isText(i.note)));
     return bad === -1 ? null : `item ${bad + 1} needs a "qty" and a "name" (and a text "note" if any)`;
   },
   related: (v) => (isTextList(v) && v.length >= 2 ? null : 'must list at least two page ids'),
@@ -42,7 +49,7 @@ const CHECKS = {
   safety: (v) => {
     if (!v || typeof v !== 'object' || Array.isArray(v)) return 'must be an object such as { "honey": true }';
     for (const [k, x] of Object.entries(v)) {
-      if (!(k in SAFETY_CLASSES)) return `names "${k}", which is none of ${Object.keys(SAFETY_CLASSES).join(', ')}`;
+      if (!Object.hasOwn(SAFETY_CLASSES, k)) return `names "${k}", which is none of ${Object.keys(SAFETY_CLASSES).join(', ')}`;
       if (x !== true && !isText(x)) return `"${k}" must be true (the common note) or a text of its own`;
     }
     return null;
@@ -59,7 +66,7 @@ const CHECKS = {
     if (!isTextList(v.related)) return 'needs "related": the recipes the tips page sends its readers to';
     if (!Array.isArray(v.sections) || v.sections.length === 0) return 'needs "sections"';
     const bad = v.sections.findIndex(
-      (s) => !s || !isText(s.heading) || !(isTextList(s.paragraphs) || isTextList(s.items)),
+      (/** @type {any} */ s) => !s || !isText(s.heading) || !(isTextList(s.paragraphs) || isTextList(s.items)),
     );
     return bad === -1 ? null : `section ${bad + 1} needs a "heading" and "paragraphs" or "items"`;
   },
@@ -94,15 +101,25 @@ const OPTIONAL = {
   safety: 'safety',
 };
 
-/** Every string in `value`, with the path of the field that holds it ("precautions[2]"). */
+/**
+ * Every string in `value`, with the path of the field that holds it ("precautions[2]").
+ * @param {unknown} value
+ * @param {string} at
+ * @returns {Generator<[string, string]>}
+ */
 function* stringsOf(value, at) {
   if (typeof value === 'string') yield [at, value];
   else if (Array.isArray(value)) for (let i = 0; i < value.length; i++) yield* stringsOf(value[i], `${at}[${i}]`);
   else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) yield* stringsOf(v, at ? `${at}.${k}` : k);
 }
 
-/** The tips documents of the guide, by name: { ownerId, file, title, source }. */
+/**
+ * The tips documents of the guide, by name.
+ * @param {Source[]} sources
+ * @returns {Tips}
+ */
 export function tipsOf(sources) {
+  /** @type {Tips} */
   const tips = new Map();
   for (const { file, data } of sources) {
     if (data?.extra && isText(data.extra.file) && isText(data.id)) {
@@ -112,11 +129,17 @@ export function tipsOf(sources) {
   return tips;
 }
 
-/** The tips pages every recipe (and every sun-sensitive recipe) is sent to by the common texts. */
+/**
+ * The tips pages every recipe (and every sun-sensitive recipe) is sent to by the common texts.
+ * @param {any} recipe
+ * @param {any} common
+ * @returns {string[]}
+ */
 export function autoTips(recipe, common) {
   return [common.tips.patchTest, ...(recipe.sun ? [common.tips.sun] : []), ...(recipe.tips ?? [])];
 }
 
+/** @param {any} common @param {string} commonFile @param {any} known */
 export function validateCommon(common, commonFile, known) {
   const problems = [];
   const where = shown(commonFile);
@@ -128,7 +151,8 @@ export function validateCommon(common, commonFile, known) {
     else if (!known.tips.has(common.tips[k])) problems.push(`${where}: field "tips.${k}" names tips page "${common.tips[k]}", which does not exist`);
   }
   for (const k of Object.keys(SAFETY_CLASSES)) {
-    if (!isText(common.safety[k])) problems.push(`${where}: field "safety.${k}" must be the common note for ${SAFETY_CLASSES[k].what}`);
+    const what = SAFETY_CLASSES[/** @type {keyof typeof SAFETY_CLASSES} */ (k)].what;
+    if (!isText(common.safety[k])) problems.push(`${where}: field "safety.${k}" must be the common note for ${what}`);
   }
   if (!/^[^@\s?"<>]+@[^@\s?"<>]+\.[a-z]{2,}$/i.test(common.contact.email ?? '')) {
     problems.push(`${where}: field "contact.email" must be a mail address`);
@@ -142,8 +166,16 @@ export function validateCommon(common, commonFile, known) {
   return problems;
 }
 
+/**
+ * Every problem in the sources, the page table and the common texts, one a line.
+ * @param {Source[]} sources
+ * @param {import('../appData.mjs').PageRow[]} table
+ * @param {any} [common]
+ * @param {string} [commonFile]
+ */
 export function validate(sources, table, common = null, commonFile = 'common.json') {
   const problems = [];
+  /** @type {Map<string, string>} */
   const byId = new Map();
   const tableById = new Map(table.map((r) => [r.id, r]));
 
@@ -166,12 +198,12 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
       if (p) problems.push(`${where}: field "${field}" ${p}`);
     }
     for (const field of Object.keys(data)) {
-      if (!(field in REQUIRED) && !(field in OPTIONAL)) problems.push(`${where}: unknown field "${field}"`);
+      if (!Object.hasOwn(REQUIRED, field) && !Object.hasOwn(OPTIONAL, field)) problems.push(`${where}: unknown field "${field}"`);
     }
 
     if (!isText(data.id)) continue;
     if (byId.has(data.id)) {
-      problems.push(`${where}: field "id" repeats page id "${data.id}", already used by ${shown(byId.get(data.id))}`);
+      problems.push(`${where}: field "id" repeats page id "${data.id}", already used by ${shown(byId.get(data.id) ?? '')}`);
       continue;
     }
     byId.set(data.id, file);
@@ -182,7 +214,8 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
       problems.push(`${where}: field "title" is "${data.title}" but the page table says "${row.title}"`);
 
     if (Array.isArray(data.ingredients)) {
-      const names = data.ingredients.filter((i) => i && isText(i.name)).map((i) => i.name);
+      /** @type {string[]} */
+      const names = data.ingredients.filter((/** @type {any} */ i) => i && isText(i.name)).map((/** @type {any} */ i) => i.name);
       if (data.sun !== true) {
         const hit = names.find((n) => PHOTOSENSITIZING.test(n));
         if (hit) problems.push(`${where}: field "sun" must be true: "${hit}" makes skin sensitive to sunlight`);
@@ -242,18 +275,26 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
 
 const MIN_INBOUND = 2;
 
-/** Document key → the set of document keys it links to. */
+/**
+ * Document key → the set of document keys it links to.
+ * @param {Source[]} sources
+ * @param {any} common
+ * @param {Tips} tips
+ */
 export function linkGraph(sources, common, tips) {
+  /** @type {Map<string, Set<string | null>>} */
   const out = new Map();
+  /** @param {any} recipe */
   const commonTexts = (recipe) => [
     common.patchTest,
     ...(recipe.sun ? [common.sun] : []),
-    ...Object.keys(recipe.safety ?? {}).map((k) => (recipe.safety[k] === true ? common.safety[k] : recipe.safety[k])),
+    ...Object.keys(recipe.safety ?? {}).map((/** @type {string} */ k) => (recipe.safety[k] === true ? common.safety[k] : recipe.safety[k])),
     ...common.general,
   ];
   for (const { data } of sources) {
     const own = `${data.id}/index.html`;
-    const links = new Set(data.related.map((id) => `${id}/index.html`));
+    /** @type {Set<string | null>} */
+    const links = new Set(data.related.map((/** @type {string} */ id) => `${id}/index.html`));
     for (const name of autoTips(data, common)) links.add(documentOf(`consejos:${name}`, tips));
     if (data.extra) links.add(`${data.id}/${data.extra.file}`);
     const { extra, ...rest } = data;
@@ -269,7 +310,8 @@ export function linkGraph(sources, common, tips) {
 
     if (extra) {
       const key = `${data.id}/${extra.file}`;
-      const xl = new Set([own, ...extra.related.map((id) => `${id}/index.html`)]);
+      /** @type {Set<string | null>} */
+      const xl = new Set([own, ...extra.related.map((/** @type {string} */ id) => `${id}/index.html`)]);
       for (const [, text] of stringsOf(extra, '')) {
         for (const { target } of linksIn(text)) {
           const doc = documentOf(target, tips);
@@ -283,14 +325,18 @@ export function linkGraph(sources, common, tips) {
   return out;
 }
 
+/** @param {Source[]} sources @param {any} common @param {Tips} tips */
 function unlinked(sources, common, tips) {
   const graph = linkGraph(sources, common, tips);
+  /** @type {Map<string | null, number>} */
   const inbound = new Map([...graph.keys()].map((k) => [k, 0]));
-  for (const targets of graph.values()) for (const t of targets) if (inbound.has(t)) inbound.set(t, inbound.get(t) + 1);
+  for (const targets of graph.values()) for (const t of targets) if (inbound.has(t)) inbound.set(t, (inbound.get(t) ?? 0) + 1);
+  /** @type {string[]} */
   const problems = [];
   for (const { file, data } of sources) {
+    /** @param {string} key @param {string} field @param {string} what */
     const check = (key, field, what) => {
-      const n = inbound.get(key);
+      const n = inbound.get(key) ?? 0;
       if (n < MIN_INBOUND) {
         problems.push(
           `${shown(file)}: field "${field}": ${what} is linked from ${n === 0 ? 'no other document' : `only ${n} other document`}; link it from at least ${MIN_INBOUND} (in "related", "tips" or a text)`,
@@ -308,6 +354,7 @@ function unlinked(sources, common, tips) {
 
 const MIN_REM = 14 / 16;
 
+/** @param {string} css @param {string} file */
 export function checkStyle(css, file) {
   const problems = [];
   const text = css.replace(/\/\*[\s\S]*?\*\//g, (c) => c.replace(/[^\n]/g, ' '));

@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { CONTENT_PAGE_ROWS } from '../../src/app/generated/pageTable';
 import { INTERNAL_SCHEMES, ABOUT_ROUTE, DRAWER_HEADER_IMAGE } from '../../src/app/generated/identity';
-import { DEFAULTS, generate, loadSources } from './generate.mjs';
+import { generate } from './generate.mjs';
+import { DEFAULTS, loadSources } from './sources.mjs';
 import { PHOTOSENSITIZING } from './checks.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -19,7 +20,10 @@ const PUBLIC = path.join(ROOT, 'public');
 const ASSETS = path.join(PUBLIC, 'downloaded_assets');
 const MAX_BYTES = 150 * 1000;
 
-/** Width and height from a PNG's IHDR or a JPEG's start-of-frame segment. */
+/**
+ * Width and height from a PNG's IHDR or a JPEG's start-of-frame segment.
+ * @param {Buffer} buf
+ */
 function imageSize(buf) {
   if (buf.length >= 24 && buf.readUInt32BE(0) === 0x89504e47 && buf.toString('latin1', 12, 16) === 'IHDR') {
     return { type: 'png', width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
@@ -47,7 +51,9 @@ function imageSize(buf) {
   return null;
 }
 
+/** @param {string} id */
 const folderOf = (id) => path.join(ASSETS, `custompage_${id}`);
+/** @param {string} file */
 const expectedType = (file) => (/\.png$/i.test(file) ? 'png' : 'jpeg');
 
 function allDocuments() {
@@ -58,6 +64,7 @@ function allDocuments() {
   return docs;
 }
 
+/** @param {string} file */
 const parse = (file) => new JSDOM(fs.readFileSync(file, 'utf8')).window.document;
 const sourceOf = new Map(loadSources(DEFAULTS.recipes).map(({ data }) => [data.id, data]));
 const routes = new Set([...CONTENT_PAGE_ROWS.map((r) => `custompage_${r.id}`), ABOUT_ROUTE.replace(/^\//, '')]);
@@ -127,6 +134,7 @@ describe('links and resources', () => {
   });
 
   it('uses every kind of link the app routes, where a reader wants it', () => {
+    /** @param {string} file */
     const hrefs = (file) => [...parse(file).querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
     const recipes = CONTENT_PAGE_ROWS.map((r) => hrefs(path.join(folderOf(r.id), 'index.html')));
     for (const links of recipes) {
@@ -143,6 +151,7 @@ describe('links and resources', () => {
   });
 
   it('reaches every document from at least two others, and every tips page leads back into the recipes', () => {
+    /** @param {string} file */
     const keyOf = (file) => path.relative(PUBLIC, file);
     const inbound = new Map(docs.filter((d) => d.includes('custompage_')).map((d) => [keyOf(d), new Set()]));
     for (const file of docs) {
@@ -152,7 +161,7 @@ describe('links and resources', () => {
         let target = null;
         if (internal) target = `downloaded_assets/${internal[1]}/index.html`;
         else if (!/^[a-z][a-z0-9+.-]*:/i.test(href)) target = keyOf(path.resolve(path.dirname(file), href));
-        if (target && target !== keyOf(file) && inbound.has(target)) inbound.get(target).add(keyOf(file));
+        if (target && target !== keyOf(file)) inbound.get(target)?.add(keyOf(file));
       }
     }
     const few = [...inbound].filter(([, from]) => from.size < 2).map(([k]) => k);
@@ -175,6 +184,7 @@ describe('pictures', () => {
   ];
 
   it('varies its compositions: neighbouring tiles and the three pale scenes differ at a glance', () => {
+    /** @param {import('../appData.mjs').PageRow} row */
     const look = (row) => {
       const p = sourceOf.get(row.id).picture;
       return { layout: p.layout ?? 'centre', bg: p.bg ?? 'sand' };
@@ -191,14 +201,20 @@ describe('pictures', () => {
 
   it.each(pictures)('%s is the stated format, size and weight', (name, file, width, height) => {
     const buf = fs.readFileSync(file);
-    expect(imageSize(buf)).toEqual({ type: expectedType(name), width, height });
+    expect(imageSize(buf)).toEqual({ type: expectedType(String(name)), width, height });
     expect(buf.length).toBeLessThan(MAX_BYTES);
   });
 });
 
 describe('the page text', () => {
+  /** @param {import('../appData.mjs').PageRow} row */
   const text = (row) => parse(path.join(folderOf(row.id), 'index.html')).body.textContent.replace(/\s+/g, ' ');
-  const byTitle = (t) => CONTENT_PAGE_ROWS.find((r) => r.title === t);
+  /** @param {string} t */
+  const byTitle = (t) => {
+    const row = CONTENT_PAGE_ROWS.find((r) => r.title === t);
+    if (!row) throw new Error(`no page titled "${t}"`);
+    return row;
+  };
 
   it.each(CONTENT_PAGE_ROWS)('$title asks for a patch test and points to a dermatologist', (row) => {
     const t = text(row);
@@ -263,7 +279,10 @@ describe('the page text', () => {
   });
 });
 
-/** The photosensitivity warning itself, not any text that happens to hold the letters "sol". */
+/**
+ * The photosensitivity warning itself, not any text that happens to hold the letters "sol".
+ * @param {string} text
+ */
 function warnsAboutSun(text) {
   return /fotosensibilidad/i.test(text) && /solo por la noche/i.test(text) && /protector solar/i.test(text);
 }

@@ -11,11 +11,11 @@ import { fileURLToPath } from 'node:url';
 
 const GENERATOR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generate.mjs');
 
-const TABLE = `export const CONTENT_PAGE_ROWS = [
+const TABLE = [
   { id: 'a1', title: 'Avena', tileImage: 'a.jpg' },
   { id: 'b2', title: 'Pepino', tileImage: 'b.png' },
   { id: 'c3', title: 'miel, menta', tileImage: 'c.jpeg' },
-];`;
+];
 const IDENTITY = `export const PRODUCT_NAME = 'Guía';
 export const APP_ID = 'es.example.guia';
 export const INTERNAL_SCHEMES = ['testV3://', 'testv3://'] as const;`;
@@ -34,8 +34,15 @@ const COMMON = {
 };
 const STYLE = 'body { font-size: 1.0625rem; }\n.note { font-size: 0.9375rem; }\n';
 
+/** @param {string} file @param {string[]} related */
 const tips = (file, related) => ({ file, title: `Consejos ${file}`, linkText: 'Consejos', intro: 'Intro.', related, sections: [{ heading: 'h', items: ['x'] }] });
 
+/**
+ * @param {string} id
+ * @param {string} title
+ * @param {string[]} related
+ * @param {Record<string, unknown>} [extra]
+ */
 function recipe(id, title, related, extra = {}) {
   return {
     id,
@@ -64,15 +71,20 @@ const GOOD = {
     sun: true,
   }),
 };
+/** @type {string} */
 let dir;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'recipes-'));
   fs.mkdirSync(path.join(dir, 'src'));
-  fs.writeFileSync(path.join(dir, 'table.ts'), TABLE);
+  fs.writeFileSync(path.join(dir, 'table.json'), JSON.stringify(TABLE));
   fs.writeFileSync(path.join(dir, 'identity.ts'), IDENTITY);
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+/**
+ * @param {Record<string, unknown>} files
+ * @param {{ common?: unknown, style?: string }} [options]
+ */
 function run(files, { common = COMMON, style = STYLE } = {}) {
   for (const [name, body] of Object.entries(files)) {
     fs.writeFileSync(path.join(dir, 'src', name), typeof body === 'string' ? body : JSON.stringify(body));
@@ -80,23 +92,27 @@ function run(files, { common = COMMON, style = STYLE } = {}) {
   fs.writeFileSync(path.join(dir, 'common.json'), JSON.stringify(common));
   fs.writeFileSync(path.join(dir, 'style.css'), style);
   const out = path.join(dir, 'out');
-  const args = ['--recipes', path.join(dir, 'src'), '--table', path.join(dir, 'table.ts'), '--identity', path.join(dir, 'identity.ts')];
+  const args = ['--recipes', path.join(dir, 'src'), '--table', path.join(dir, 'table.json'), '--identity', path.join(dir, 'identity.ts')];
   args.push('--common', path.join(dir, 'common.json'), '--style', path.join(dir, 'style.css'), '--out', out);
   const res = spawnSync(process.execPath, [GENERATOR, ...args], { encoding: 'utf8' });
   return { ...res, wrote: fs.existsSync(out) };
 }
 
+/** @param {Record<string,unknown>} obj @param {string} key */
 const without = (obj, key) => Object.fromEntries(Object.entries(obj).filter(([k]) => k !== key));
 
+/** @param {keyof typeof GOOD} file @param {string} name @param {Record<string, unknown>} [extra] */
 const withIngredient = (file, name, extra = {}) => ({
   [file]: { ...GOOD[file], ingredients: [{ qty: '1 cucharada', name }], ...extra },
 });
+/** @param {string} text */
 const withText = (text) => ({ 'a.json': { ...GOOD['a.json'], precautions: [text] } });
 
 describe('generator', () => {
   it('writes every page from a sound set of sources, with every kind of link the app routes', () => {
     const res = run(GOOD);
     expect(res.status, res.stderr).toBe(0);
+    /** @param {string} rel */
     const read = (rel) => fs.readFileSync(path.join(dir, 'out', rel), 'utf8');
     const a = read('downloaded_assets/custompage_a1/index.html');
     expect(a).toContain('<h1>Avena</h1>');
@@ -143,6 +159,8 @@ describe('generator', () => {
     ['a tips page that sends its readers nowhere', { 'a.json': { ...GOOD['a.json'], extra: without(tips('prueba.html', ['b2']), 'related') } }, 'a.json', '"extra"'],
     ['a web link that is not https', { 'a.json': { ...GOOD['a.json'], link: { text: 'x', url: 'http://example.org' } } }, 'a.json', '"link"'],
     ['a misspelt field', { 'a.json': { ...GOOD['a.json'], frecuency: 'x' } }, 'a.json', '"frecuency"'],
+    ['a field named like an object property', { 'a.json': { ...GOOD['a.json'], constructor: 'x' } }, 'a.json', '"constructor"'],
+    ['a safety block named like an object method', { 'a.json': { ...GOOD['a.json'], safety: { toString: true } } }, 'a.json', '"toString"'],
     ['broken JSON', { 'b.json': '{ "id": "b2", ' }, 'b.json', 'JSON'],
   ])('refuses %s, naming the file and the field', (_case, change, file, field) => {
     expectRefusal(run({ ...GOOD, ...change }), file, field);
@@ -171,8 +189,8 @@ describe('generator', () => {
     ['a recipe linked from one other only', { 'd.json': recipe('d4', 'Otra', ['a1', 'b2']), 'c.json': { ...GOOD['c.json'], related: ['a1', 'b2', 'd4'] } }, 'd.json', 'only 1'],
     ['a tips page linked from its own recipe only', { 'b.json': { ...GOOD['b.json'], sun: false }, 'c.json': { ...GOOD['c.json'], ingredients: [{ qty: '1', name: 'de miel' }], sun: false } }, 'b.json', '"extra"'],
   ])('refuses %s that too few documents link to', (_case, change, file, field) => {
-    if (change['d.json']) {
-      fs.writeFileSync(path.join(dir, 'table.ts'), `${TABLE.slice(0, -2)}\n  { id: 'd4', title: 'Otra', tileImage: 'd.jpg' },\n];`);
+    if ('d.json' in change) {
+      fs.writeFileSync(path.join(dir, 'table.json'), JSON.stringify([...TABLE, { id: 'd4', title: 'Otra', tileImage: 'd.jpg' }]));
     }
     expectRefusal(run({ ...GOOD, ...change }), file, field);
   });
@@ -208,6 +226,32 @@ describe('generator', () => {
     expect(found).toContain(line);
   });
 
+  it.each([
+    ['a row without its picture', [TABLE[0], { id: 'b2', title: 'Pepino' }], 'row 2: "tileImage"'],
+    ['a row with an empty id', [{ ...TABLE[0], id: '' }], 'row 1: "id"'],
+    ['no rows', [], 'no page rows'],
+    ['rows that are not a list', { rows: TABLE }, 'no page rows'],
+    ['broken JSON', '[{ "id": "a1", ', 'not valid JSON'],
+  ])('refuses a page table with %s, naming the table and the row', (_case, table, problem) => {
+    fs.writeFileSync(path.join(dir, 'table.json'), typeof table === 'string' ? table : JSON.stringify(table));
+    expectRefusal(run(GOOD), 'table.json', problem);
+  });
+
+  it('refuses an identity without the link scheme, naming the constant', () => {
+    fs.writeFileSync(path.join(dir, 'identity.ts'), IDENTITY.replace(/^export const INTERNAL_SCHEMES.*$/m, ''));
+    expectRefusal(run(GOOD), 'identity.ts', 'INTERNAL_SCHEMES');
+  });
+
+  it.each([
+    ['an unknown option', ['--colour', 'x']],
+    ['an option named like an object method', ['--toString', 'x']],
+    ['an option without its value', ['--out']],
+  ])('stops at %s before reading anything', (_case, args) => {
+    const res = spawnSync(process.execPath, [GENERATOR, ...args], { encoding: 'utf8' });
+    expect(res.status).toBe(2);
+    expect(res.stderr).toContain(`unknown or incomplete option: ${args[0]}`);
+  });
+
   it('refuses a page of the table that has no source', () => {
     const res = run(without(GOOD, 'b.json'));
     expect(res.status).toBe(1);
@@ -215,10 +259,15 @@ describe('generator', () => {
   });
 });
 
-/** The line of the refusal that names `file` and `field`; nothing may have been written. */
+/**
+ * The line of the refusal that names `file` and `field`; nothing may have been written.
+ * @param {{ status: number | null, stderr: string, wrote: boolean }} res
+ * @param {string} file
+ * @param {string} field
+ */
 function expectRefusal(res, file, field) {
   expect(res.status, res.stderr).toBe(1);
-  const line = res.stderr.split('\n').find((l) => l.includes(file) && l.includes(field));
+  const line = res.stderr.split('\n').find((l) => l.includes(file) && l.includes(field)) ?? '';
   expect(line, res.stderr).toBeTruthy();
   expect(res.wrote, 'nothing may be written when a source is bad').toBe(false);
   return line;

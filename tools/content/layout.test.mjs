@@ -20,13 +20,16 @@ for (const row of CONTENT_PAGE_ROWS) {
 
 // Runs in the page: the worst text contrast found, against the nearest opaque background.
 function measure() {
+  /** @param {string} c */
   const rgb = (c) => (c.match(/[\d.]+/g) || []).map(Number);
-  const lum = ([r, g, b]) => {
+  const lum = (/** @type {number[]} */ [r, g, b]) => {
+    /** @param {number} v */
     const ch = (v) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
     return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
   };
+  /** @param {Element} el */
   const background = (el) => {
-    for (let e = el; e; e = e.parentElement) {
+    for (let e = /** @type {Element | null} */ (el); e; e = e.parentElement) {
       const c = rgb(getComputedStyle(e).backgroundColor);
       if (c.length === 3 || c[3] > 0.9) return c;
     }
@@ -54,7 +57,9 @@ function measure() {
 }
 
 describe.skipIf(!fs.existsSync(CHROMIUM))('documents on a 360 px phone', () => {
+  /** @type {import('playwright-core').Browser} */
   let browser;
+  /** @type {import('playwright-core').Page} */
   let page;
   beforeAll(async () => {
     const { chromium } = await import('playwright-core');

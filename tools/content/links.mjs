@@ -7,8 +7,16 @@
 //   about                 the About page
 // Every other target is refused, so a typo cannot ship as a dead link.
 
+/**
+ * The guide's tips documents by name: the recipe that owns each, its file and title.
+ * @typedef {Map<string, { ownerId: string, file: string, title: string, source: string }>} Tips
+ */
+/** @typedef {{ pages: Set<string>, tips: Tips }} Known */
+/** @typedef {{ scheme: string, tips: Tips }} LinkContext */
+
 const LINK = /\[([^\]\n]+)\]\(([^)\s]+)\)/g;
 
+/** @type {[string, RegExp][]} */
 const EXTERNAL = [
   ['https', /^https:\/\/[^\s"<>]+$/],
   ['tel', /^tel:\+?[0-9]{3,15}$/],
@@ -17,7 +25,10 @@ const EXTERNAL = [
   ['market', /^market:\/\/details\?id=[a-zA-Z0-9_.]+$/],
 ];
 
-/** Every [words](target) in `text`, in order. */
+/**
+ * Every [words](target) in `text`, in order.
+ * @param {string} text
+ */
 export function linksIn(text) {
   return [...String(text).matchAll(LINK)].map((m) => ({ label: m[1], target: m[2] }));
 }
@@ -25,6 +36,9 @@ export function linksIn(text) {
 /**
  * What a written target names: { kind: 'page', id } | { kind: 'tips', name } | { kind: 'about' }
  * | { kind: 'external', scheme } | { kind: 'unknown' }.
+ * @param {string} target
+ * @returns {{ kind: 'page', id: string } | { kind: 'tips', name: string } | { kind: 'about' }
+ *   | { kind: 'external', scheme: string } | { kind: 'unknown' }}
  */
 export function classify(target) {
   if (target.startsWith('receta:')) return { kind: 'page', id: target.slice('receta:'.length) };
@@ -34,7 +48,11 @@ export function classify(target) {
   return ext ? { kind: 'external', scheme: ext[0] } : { kind: 'unknown' };
 }
 
-/** A problem text for a written target the guide cannot follow, or null. */
+/**
+ * A problem text for a written target the guide cannot follow, or null.
+ * @param {string} target
+ * @param {Known} known
+ */
 export function targetProblem(target, known) {
   const t = classify(target);
   if (t.kind === 'page') return known.pages.has(t.id) ? null : `links to page "${t.id}", which does not exist`;
@@ -43,19 +61,29 @@ export function targetProblem(target, known) {
   return null;
 }
 
-/** Where a document folder's link to `target` goes, as the href written in the document. */
+/**
+ * Where a document folder's link to `target` goes, as the href written in the document.
+ * @param {string} target
+ * @param {LinkContext} ctx
+ * @param {string | null} fromId
+ */
 export function hrefOf(target, ctx, fromId) {
   const t = classify(target);
   if (t.kind === 'page') return `${ctx.scheme}custompage_${t.id}`;
   if (t.kind === 'about') return `${ctx.scheme}about`;
   if (t.kind === 'tips') {
-    const tip = ctx.tips.get(t.name);
+    // Checked before rendering: every tips target names a known document.
+    const tip = /** @type {NonNullable<ReturnType<Tips['get']>>} */ (ctx.tips.get(t.name));
     return tip.ownerId === fromId ? tip.file : `../custompage_${tip.ownerId}/${tip.file}`;
   }
   return target;
 }
 
-/** The document key a target names, for the link graph: "<id>/index.html", "<id>/<file>" or null. */
+/**
+ * The document key a target names, for the link graph: "<id>/index.html", "<id>/<file>" or null.
+ * @param {string} target
+ * @param {Tips} tips
+ */
 export function documentOf(target, tips) {
   const t = classify(target);
   if (t.kind === 'page') return `${t.id}/index.html`;
@@ -66,7 +94,13 @@ export function documentOf(target, tips) {
   return null;
 }
 
-/** Escaped HTML of a text, its [words](target) written as links. */
+/**
+ * Escaped HTML of a text, its [words](target) written as links.
+ * @param {string} text
+ * @param {LinkContext} ctx
+ * @param {string | null} fromId
+ * @param {(s: string) => string} esc
+ */
 export function inline(text, ctx, fromId, esc) {
   let out = '';
   let last = 0;
@@ -79,4 +113,4 @@ export function inline(text, ctx, fromId, esc) {
 }
 
 /** Text without its link markup, as a reader sees it. */
-export const plain = (text) => String(text).replace(LINK, '$1');
+export const plain = (/** @type {string} */ text) => String(text).replace(LINK, '$1');

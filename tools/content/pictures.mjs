@@ -9,17 +9,23 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { DEFAULTS, readPageTable, loadSources, ContentError } from './generate.mjs';
-import { SHAPES, GARNISHES, BASE, prng, lighter, darker } from './shapes.mjs';
+import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mjs';
+import { BASE, darker, lighter, prng } from './draw.mjs';
+import { GARNISHES, SHAPES } from './shapes.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
 const ASSETS = path.join(ROOT, 'public/downloaded_assets');
 export const DRAWER_HEADER = 'file_1627098895598.png';
 
+/** @typedef {import('./sources.mjs').Source} Source */
+/** @typedef {{ light: string, base: string, dark: string }} Backdrop */
+/** @typedef {[x: number, y: number, scale: number]} Slot */
+
 export const TILE = { width: 1080, height: 720 };
 export const HEADER = { width: 912, height: 480 };
 
+/** @type {Record<string, Backdrop>} */
 const BACKDROPS = {
   sand: { light: '#eadbc4', base: '#cfb898', dark: '#4e3b2e' },
   peach: { light: '#f3d9c2', base: '#e0b08c', dark: '#5a3626' },
@@ -34,6 +40,7 @@ const BACKDROPS = {
 // Compositions: where the bowl stands and where the drawings go around it ([x, y of the
 // table contact, scale] for one to four drawings). Neighbouring tiles use different ones, so
 // that the list does not read as one picture repeated.
+/** @type {Record<string, { bowl: { cx: number, cy: number, scale: number }, slots: Record<number, Slot[]> }>} */
 const LAYOUTS = {
   centre: {
     bowl: { cx: 540, cy: 300, scale: 1.08 },
@@ -86,19 +93,23 @@ const LAYOUTS = {
 };
 export const LAYOUT_NAMES = Object.keys(LAYOUTS);
 
+/** @param {Source} source */
 export function checkPicture(source) {
   const p = source.data.picture ?? {};
   const where = source.file;
   const problems = [];
-  for (const name of p.around ?? []) if (!SHAPES[name]) problems.push(`${where}: field "picture.around" names unknown drawing "${name}"`);
-  for (const name of p.garnish ?? []) if (!GARNISHES[name]) problems.push(`${where}: field "picture.garnish" names unknown topping "${name}"`);
+  // Own names only: every object answers to "toString" or "constructor".
+  const known = (/** @type {object} */ table, /** @type {unknown} */ name) => typeof name === 'string' && Object.hasOwn(table, name);
+  for (const name of p.around ?? []) if (!known(SHAPES, name)) problems.push(`${where}: field "picture.around" names unknown drawing "${name}"`);
+  for (const name of p.garnish ?? []) if (!known(GARNISHES, name)) problems.push(`${where}: field "picture.garnish" names unknown topping "${name}"`);
   if ((p.around ?? []).length > 4) problems.push(`${where}: field "picture.around" has room for four drawings at most`);
-  if (p.bg && !BACKDROPS[p.bg]) problems.push(`${where}: field "picture.bg" must be one of ${Object.keys(BACKDROPS).join(', ')}`);
-  if (p.layout && !LAYOUTS[p.layout]) problems.push(`${where}: field "picture.layout" must be one of ${LAYOUT_NAMES.join(', ')}`);
+  if (p.bg && !known(BACKDROPS, p.bg)) problems.push(`${where}: field "picture.bg" must be one of ${Object.keys(BACKDROPS).join(', ')}`);
+  if (p.layout && !known(LAYOUTS, p.layout)) problems.push(`${where}: field "picture.layout" must be one of ${LAYOUT_NAMES.join(', ')}`);
   if (p.cloth !== undefined && !/^#[0-9a-f]{6}$/i.test(p.cloth)) problems.push(`${where}: field "picture.cloth" must be a colour such as "#c8553d"`);
   return problems;
 }
 
+/** @param {string} name @param {Slot} slot @param {string} seed @param {boolean} flat */
 function place(name, [x, y, slotScale], seed, flat) {
   const shape = SHAPES[name];
   const s = slotScale * (shape.fit ?? 1);
@@ -109,6 +120,10 @@ function place(name, [x, y, slotScale], seed, flat) {
   return `${shadow}<g transform="translate(${x} ${y}) scale(${s}) translate(0 ${-BASE})">${shape.draw(r)}</g>`;
 }
 
+/**
+ * @param {{ cx: number, cy: number, scale?: number, mix: string, bowlColor: string, band: string,
+ *   garnish?: string[], seed: string, flat: boolean }} bowl
+ */
 function bowl({ cx, cy, scale = 1, mix, bowlColor, band, garnish = [], seed, flat }) {
   const id = `b${Math.abs(cx)}${Math.abs(cy)}`;
   const body = 'M-222 0 C -218 112 -130 174 0 176 C 130 174 218 112 222 0 Z';
@@ -145,6 +160,7 @@ ${texture}
 // table darkens into the band where the app writes the title.
 const HORIZON = 196;
 
+/** @param {number} w @param {number} h @param {Backdrop} bd @param {boolean} flat */
 function backdrop(w, h, bd, flat) {
   const wall = lighter(bd.base, 0.12);
   if (flat) {
@@ -167,7 +183,10 @@ function backdrop(w, h, bd, flat) {
 <rect y="${h * 0.64}" width="${w}" height="${h * 0.36}" fill="url(#foot)"/>`;
 }
 
-/** A folded cloth under the bowl: a band of colour with a woven stripe, lying on the table. */
+/**
+ * A folded cloth under the bowl: a band of colour with a woven stripe, lying on the table.
+ * @param {number} cx @param {number} cy @param {number} scale @param {string} colour @param {boolean} flat
+ */
 function cloth(cx, cy, scale, colour, flat) {
   const w = 300 * scale;
   const h = 70 * scale;
@@ -178,6 +197,10 @@ function cloth(cx, cy, scale, colour, flat) {
 <path d="M${cx - w * 0.97} ${cy + h * 0.3} L ${cx + w * 1.01} ${cy + h * 0.42}" stroke="${stripe}" stroke-width="${4 * scale}"/>`;
 }
 
+/**
+ * @param {any} recipe
+ * @param {{ width?: number, height?: number, flat?: boolean }} [size] flat: drawn without soft shadows (PNG tiles)
+ */
 export function tileSvg(recipe, { width = TILE.width, height = TILE.height, flat } = {}) {
   const p = recipe.picture;
   const isFlat = flat ?? Boolean(p.flat);
@@ -187,7 +210,7 @@ export function tileSvg(recipe, { width = TILE.width, height = TILE.height, flat
   const slots = layout.slots[Math.min(p.around.length, 4)];
   const b = layout.bowl;
   // Drawings behind the bowl first, then the bowl, then the ones in front of it.
-  const order = p.around.map((name, i) => ({ name, slot: slots[i] })).sort((a, c) => a.slot[1] - c.slot[1]);
+  const order = /** @type {string[]} */ (p.around).map((name, i) => ({ name, slot: slots[i] })).sort((a, c) => a.slot[1] - c.slot[1]);
   const behindLine = b.cy + 100 * b.scale;
   const behind = order.filter((o) => o.slot[1] < behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
   const front = order.filter((o) => o.slot[1] >= behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
@@ -204,6 +227,7 @@ ${front.join('\n')}
 export function headerSvg() {
   const { width: w, height: h } = HEADER;
   const seed = 'drawer';
+  /** @param {string} name @param {number} x @param {number} y @param {number} s */
   const item = (name, x, y, s) => place(name, [x, y, s], seed, true);
   // The app writes a dark title at the bottom left over a green veil, and at a large text
   // size that title grows to most of the width and half the height: so everything stands
@@ -232,14 +256,21 @@ export async function launch() {
   });
 }
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} svg
+ * @param {{ width: number, height: number, type: 'png' | 'jpeg', quality?: number }} shot
+ */
 export async function renderSvg(page, svg, { width, height, type, quality = 80 }) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<!doctype html><html><body style="margin:0;background:#fff">${svg}</body></html>`);
+  /** @type {import('playwright-core').PageScreenshotOptions} */
   const opts = { type, clip: { x: 0, y: 0, width, height }, animations: 'disabled' };
   if (type === 'jpeg') opts.quality = quality;
   return page.screenshot(opts);
 }
 
+/** @param {string} file */
 const typeOf = (file) => (/\.png$/i.test(file) ? 'png' : /\.jpe?g$/i.test(file) ? 'jpeg' : null);
 
 async function main() {
@@ -260,8 +291,9 @@ async function main() {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     for (const row of table) {
       if (only && !only.has(row.id)) continue;
-      const recipe = byId.get(row.id).data;
-      const type = typeOf(row.tileImage);
+      // Every row was checked above to have its source.
+      const recipe = /** @type {{ data: any }} */ (byId.get(row.id)).data;
+      const type = /** @type {'png' | 'jpeg'} */ (typeOf(row.tileImage));
       const svg = tileSvg(recipe, { flat: type === 'png' ? true : undefined });
       const buf = await renderSvg(page, svg, { ...TILE, type, quality: 85 });
       const out = path.join(ASSETS, `custompage_${row.id}`, row.tileImage);

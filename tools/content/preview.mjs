@@ -9,7 +9,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { DEFAULTS, readPageTable } from './generate.mjs';
+import { DEFAULTS, readPageTable } from './sources.mjs';
 import { launch, DRAWER_HEADER } from './pictures.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -22,11 +22,12 @@ const picked = process.argv.slice(3);
 fs.mkdirSync(out, { recursive: true });
 
 const table = readPageTable(DEFAULTS.table);
-const url = (rel) => pathToFileURL(path.join(ASSETS, rel)).href;
+const url = (/** @type {string} */ rel) => pathToFileURL(path.join(ASSETS, rel)).href;
 const font = fs.existsSync(LATO)
   ? `@font-face{font-family:Lato;font-weight:700;src:url(${pathToFileURL(LATO).href})}`
   : '';
 
+/** @param {import('../appData.mjs').PageRow[]} rows */
 function sheet(rows) {
   const tiles = rows
     .map(
@@ -48,7 +49,12 @@ body{margin:0;width:304px}
 .t{position:absolute;left:16px;bottom:12px;font:700 20px Lato,sans-serif;color:#222}
 </style></head><body><div class="h"><div class="t">Mascarillas</div></div></body></html>`;
 
-// Pages opened from disk, not set as content: a blank page may not load local files.
+/**
+ * Pages opened from disk, not set as content: a blank page may not load local files.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @param {string} html
+ */
 async function show(page, name, html) {
   const file = path.join(out, name);
   fs.writeFileSync(file, html);
@@ -66,7 +72,7 @@ try {
   await show(hp, 'drawer-header.html', header);
   await hp.screenshot({ path: path.join(out, 'drawer-header.png') });
   // The same header with its title at twice the default text size.
-  await hp.evaluate(() => (document.querySelector('.t').style.fontSize = '40px'));
+  await hp.evaluate(() => (/** @type {HTMLElement} */ (document.querySelector('.t')).style.fontSize = '40px'));
   await hp.screenshot({ path: path.join(out, 'drawer-header-200.png') });
 
   const phone = await browser.newPage({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625 });

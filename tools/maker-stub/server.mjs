@@ -11,7 +11,11 @@ import { pathToFileURL } from 'node:url';
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 
-/** The signature the service expects for a report's a, t, n and e. */
+/**
+ * The signature the service expects for a report's a, t, n and e.
+ * @param {string} appKey
+ * @param {Record<string, string>} query
+ */
 export function expectedSignature(appKey, { a, t, n, e }) {
   const digest = createHmac('sha1', Buffer.from(appKey, 'utf8')).update(Buffer.from(`${a}:${t}:${n}:${e}`, 'utf8')).digest('base64url');
   return encodeURIComponent(digest.replace(/=/g, '')).toLowerCase();
@@ -19,7 +23,12 @@ export function expectedSignature(appKey, { a, t, n, e }) {
 
 const EVENT_KEYS = ['_v', 'a', 'n', 'e', 't', '_s'];
 
-/** Checks one event report's query: the keys in order, and the signature made with the key. */
+/**
+ * Checks one event report's query: the keys in order, and the signature made with the key.
+ * @param {string} appKey
+ * @param {[string, string][]} pairs
+ * @returns {{ query: Record<string, string>, valid: boolean, reason?: string }}
+ */
 export function checkReport(appKey, pairs) {
   const query = Object.fromEntries(pairs);
   const keys = pairs.map(([k]) => k);
@@ -38,6 +47,12 @@ const JSON_TYPE = 'application/json; charset=utf-8';
  * sends that many bytes of spaces, made as they are sent; `trickleMs` sends the body a byte at
  * a time; `cutAfterBytes` declares the whole body, sends that much of it and drops the
  * connection; `declareLength: false` sends no Content-Length.
+ * @typedef {{ status?: number, delayMs?: number, json?: unknown, body?: string | Buffer, contentType?: string | null,
+ *   hang?: boolean, fillerBytes?: number, trickleMs?: number, cutAfterBytes?: number, declareLength?: boolean }} Answer
+ * @typedef {ReturnType<typeof normaliseAnswer>} Normalised
+ * @typedef {{ method?: string, path: string, query: Record<string, string>, pairs: [string, string][], rawQuery: string,
+ *   at: number, sentBytes: number, clientClosed: boolean, timer?: ReturnType<typeof setTimeout> }} Entry
+ * @param {Answer} [answer]
  */
 function normaliseAnswer(answer = {}) {
   const status = answer.status ?? 200;
@@ -60,10 +75,14 @@ const FILLER_CHUNK = Buffer.alloc(64 * 1024, 0x20);
  * Writes the answer's body, keeping count of the bytes that left in `entry.sentBytes`; stops
  * when the client goes away. Big bodies are made as they go, honouring back-pressure, so the
  * stub's own memory stays small whatever it sends.
+ * @param {import('node:http').ServerResponse} res
+ * @param {Normalised} a
+ * @param {Entry} entry
+ * @param {() => void} done
  */
 function sendBody(res, a, entry, done) {
   const total = a.fillerBytes ?? a.body.length;
-  const chunkAt = (from, n) => (a.fillerBytes !== null ? FILLER_CHUNK.subarray(0, n) : a.body.subarray(from, from + n));
+  const chunkAt = (/** @type {number} */ from, /** @type {number} */ n) => (a.fillerBytes !== null ? FILLER_CHUNK.subarray(0, n) : a.body.subarray(from, from + n));
   const limit = a.cutAfterBytes ?? total;
   let at = 0;
   const finish = () => {
@@ -72,14 +91,15 @@ function sendBody(res, a, entry, done) {
     else res.end();
     done();
   };
-  if (a.trickleMs !== null) {
+  const trickleMs = a.trickleMs;
+  if (trickleMs !== null) {
     const tick = () => {
       if (entry.clientClosed) return done();
       if (at >= limit) return finish();
       res.write(chunkAt(at, 1));
       at += 1;
       entry.sentBytes = at;
-      entry.timer = setTimeout(tick, a.trickleMs);
+      entry.timer = setTimeout(tick, trickleMs);
     };
     return tick();
   }
@@ -97,9 +117,16 @@ function sendBody(res, a, entry, done) {
   pump();
 }
 
+/**
+ * @param {{ appKey?: string, host?: string, port?: number, answer?: Answer, log?: (line: string) => void,
+ *   tls?: { key: string | Buffer, cert: string | Buffer } }} [options]
+ */
 export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', port = 0, answer, log = () => undefined, tls } = {}) {
+  /** @type {Entry[]} */
   const requests = [];
+  /** @type {ReturnType<typeof checkReport>[]} */
   const reports = [];
+  /** @type {Set<() => void>} */
   const waiters = new Set();
   let pingAnswer = normaliseAnswer(answer);
   const pending = new Set();
@@ -108,9 +135,14 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     for (const w of [...waiters]) w();
   };
 
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
   const handle = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://stub');
     const pairs = [...url.searchParams.entries()];
+    /** @type {Entry} */
     const entry = { method: req.method, path: url.pathname, query: Object.fromEntries(pairs), pairs, rawQuery: url.search.slice(1), at: Date.now(), sentBytes: 0, clientClosed: false };
     res.on('close', () => {
       if (!res.writableFinished) entry.clientClosed = true;
@@ -138,6 +170,7 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     const send = () => {
       pending.delete(timer);
       // The app fetches the service cross-origin when it reaches the stub directly.
+      /** @type {Record<string, string | number>} */
       const headers = { 'access-control-allow-origin': '*' };
       if (a.declareLength) headers['content-length'] = a.fillerBytes ?? a.body.length;
       if (a.contentType !== null) headers['content-type'] = a.contentType;
@@ -153,8 +186,8 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
   };
   const server = tls ? createTlsServer({ key: tls.key, cert: tls.cert }, handle) : createServer(handle);
 
-  await new Promise((resolve) => server.listen(port, host, resolve));
-  const address = server.address();
+  await new Promise((resolve) => server.listen(port, host, () => resolve(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const url = `${tls ? 'https' : 'http'}://${host}:${address.port}`;
 
   return {
@@ -163,11 +196,18 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     requests,
     reports,
     pings: () => requests.filter((r) => r.path === PING_PATH),
-    /** The answer every later ping gets. */
+    /**
+     * The answer every later ping gets.
+     * @param {Answer} next
+     */
     answerPings(next) {
       pingAnswer = normaliseAnswer(next);
     },
     /** Resolves once `predicate` holds for the stub's records (checked at every request). */
+    /**
+     * @param {() => boolean} predicate
+     * @returns {Promise<void>}
+     */
     waitFor(predicate, timeoutMs = 10_000) {
       return new Promise((resolve, reject) => {
         const check = () => {
@@ -187,7 +227,7 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     close() {
       for (const t of pending) clearTimeout(t);
       server.closeAllConnections?.();
-      return new Promise((resolve) => server.close(() => resolve()));
+      return /** @type {Promise<void>} */ (new Promise((resolve) => server.close(() => resolve())));
     },
   };
 }
@@ -195,6 +235,8 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
 /**
  * A Playwright route handler that sends requests for the maker's host to the stub, same path
  * and query, and adds the CORS header the browser needs (the app fetches it cross-origin).
+ * @param {{ url: string }} stub
+ * @returns {(route: import('playwright-core').Route, request: import('playwright-core').Request) => Promise<void>}
  */
 export function forwardToStub(stub) {
   return async (route, request) => {
@@ -210,7 +252,7 @@ export function forwardToStub(stub) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const arg = (name) => {
+  const arg = (/** @type {string} */ name) => {
     const i = process.argv.indexOf(`--${name}`);
     return i > 0 ? process.argv[i + 1] : undefined;
   };
