@@ -6,8 +6,7 @@ import { createCrashNavigationObserver } from '../diagnostics';
 import { platform } from '../platform';
 import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
 import '../platform/fonts/bundled';
-import { AppConfigContext, RouteObserverContext } from './contexts';
-import { RouteObserver } from './routeObserver';
+import { AppConfigContext } from './contexts';
 import { buildRouteTable, type RouteTable } from './routeTable';
 import { NavigatorController } from './stack/NavigatorController';
 import { NavigatorView } from './stack/NavigatorView';
@@ -27,17 +26,16 @@ interface ShellState {
   /** The configuration never changes, so neither do its 42 routes. */
   readonly table: RouteTable;
   readonly navigatorKey: NavigatorKey;
-  readonly routeObserver: RouteObserver;
   readonly navigator: NavigatorController;
 }
 
-/** The root of the interface: configuration, route observer, theme and the navigator. */
+/** The root of the interface: configuration, theme and the navigator. */
 export function AppShell({ config, report, navigatorKey }: AppShellProps) {
   const [state] = useState(() => createShellState(config, report, navigatorKey));
 
-  // A fresh crash-reporting observer on every build, then the shell's own.
+  // Crash reports take the navigations from an observer made afresh on every build.
   useLayoutEffect(() => {
-    state.navigator.setObservers([createCrashNavigationObserver(() => platform().crash), state.routeObserver]);
+    state.navigator.setObservers([createCrashNavigationObserver(() => platform().crash)]);
   });
 
   useLayoutEffect(() => attachNavigator(state), [state]);
@@ -66,12 +64,10 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteObserverContext.Provider value={state.routeObserver}>
-        <SpecThemeProvider spec={config.theme}>
-          <CssBaseline enableColorScheme />
-          <NavigatorView controller={state.navigator} table={state.table} />
-        </SpecThemeProvider>
-      </RouteObserverContext.Provider>
+      <SpecThemeProvider spec={config.theme}>
+        <CssBaseline enableColorScheme />
+        <NavigatorView controller={state.navigator} table={state.table} />
+      </SpecThemeProvider>
     </AppConfigContext.Provider>
   );
 }
@@ -81,7 +77,6 @@ function createShellState(config: AppConfig, report: (error: unknown) => void, k
   return {
     table,
     navigatorKey: key ?? { current: null },
-    routeObserver: new RouteObserver(),
     navigator: new NavigatorController({
       hasRoute: (route) => table.has(route),
       initialRoute: config.initialRoute,
