@@ -72,8 +72,8 @@ export class InterstitialController implements AppModule, InterstitialController
             unit.ad = ad;
             ad.setCallbacks({
               onImpression: () => void this.deps.remote().reportImpression(),
-              onDismissed: () => this.dismissed(unit, ad),
-              onFailedToShow: () => this.failedToShow(unit, ad),
+              onDismissed: () => this.closed(unit, ad),
+              onFailedToShow: () => this.closed(unit, ad),
             });
           },
           onFailedToLoad: failed,
@@ -133,14 +133,9 @@ export class InterstitialController implements AppModule, InterstitialController
     void ad.show();
   }
 
-  private dismissed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
-    this.runPendingProceed();
-    this.replace(unit, ad);
-  }
-
-  // The held navigation goes ahead at once: dropping it would lose the person's tap. The
-  // last show time stays as the attempt set it.
-  private failedToShow(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+  // Dismissed or failed to show: either way the held navigation goes ahead at once (dropping
+  // it would lose the person's tap), and the last show time stays as the attempt set it.
+  private closed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
     this.runPendingProceed();
     this.replace(unit, ad);
   }
