@@ -8,6 +8,7 @@ import { buildRouteTable } from './routeTable';
 import { appConfig } from './testing/harness';
 import { installFakePlatform } from './testing/fakePlatform';
 import type { NavigatorKey, NavigatorObserver } from './types';
+import { DASHBOARD_ROUTE } from '../app/generated/identity';
 
 const log: string[] = [];
 vi.mock('../ads', () => ({ BannerSlot: () => null }));
@@ -25,7 +26,7 @@ vi.mock('../diagnostics', () => ({
   ),
 }));
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 let fake: ReturnType<typeof installFakePlatform>;
 
 beforeEach(() => {

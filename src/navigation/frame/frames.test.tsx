@@ -6,6 +6,7 @@ import { registeredStandIn } from '../testing/moduleStandIn';
 import { useSearchVisibility } from '../contexts';
 import type { SearchVisibility } from '../searchVisibility';
 import { appConfig, renderNavigator } from '../testing/harness';
+import { DASHBOARD_ROUTE } from '../../app/generated/identity';
 
 // The frame's neighbours are drawn by other subsystems; here they stay out of the way, and
 // the search field hands out the holder it finds so a test can show the panel.
@@ -28,7 +29,7 @@ vi.mock('../../screens/search', () => ({
   SearchResultsView: () => null,
 }));
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 const CONTENT = '/custompage_1626821410_dd6c9c2887';
 
 /** The configuration with some descriptors changed (their entries' builders find them). */
