@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './appConfig';
 import { dashboardTiles } from './pages';
-import type { AboutPageDescriptor, DashboardPageDescriptor } from '../model/pages';
+import type { AboutPageDescriptor, DashboardPageDescriptor, PageEntry } from '../model/pages';
 import { CONTENT_PAGE_ROWS } from './pageTable';
 import { DASHBOARD_ROUTE } from './identity';
 
@@ -113,7 +113,7 @@ describe('page builders', () => {
   it('build from the configured entry with the same route, or fall back to their own', () => {
     const about = config.pages[41];
     const configured = { ...about.descriptor, developerName: 'Otro' };
-    const relisted = { pages: [{ ...about, descriptor: configured }] };
+    const relisted = { pages: [{ ...about, descriptor: configured } as PageEntry] };
     expect(about.builder({ config: relisted }).page).toBe(configured);
     expect(about.builder({ config: { pages: [] } }).page).toBe(about.descriptor);
     expect(config.pages[0].builder({ config })).toEqual({ kind: 'content', page: config.pages[0].descriptor });
