@@ -44,6 +44,8 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
     document.title = config.title;
   }, [config.title]);
 
+  // The rate prompt and the launch notice start once per shell, with the configuration it was
+  // started with; the ref holds where effects run twice (strict mode).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -54,7 +56,6 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
       report(e);
     }
     void showLaunchNoticeIfNeeded(state.navigatorKey).catch(report);
-    // Config and report are those the shell was started with; this runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -86,7 +87,7 @@ function createShellState(config: AppConfig, report: (error: unknown) => void, k
   };
 }
 
-/** The key reaches the navigator once the first frame is built; observers hear the first route. */
+/** Runs before the first paint: from then on outside code reaches the navigator, and its observers hear the first route. */
 function attachNavigator(state: ShellState): void {
   state.navigatorKey.current = state.navigator;
   state.navigator.start();
