@@ -160,17 +160,16 @@ describe('ads initialisation', () => {
   it('is requested once per process, however often the record is built', async () => {
     // A fresh module graph stands for a fresh process: the request is remembered module-wide.
     vi.resetModules();
-    const { setPlatformForTests } = await import('../platform');
-    const { buildAppConfig } = await import('./generated/appConfig');
     const initialize = vi.fn(async () => undefined);
-    setPlatformForTests({ ads: { initialize } } as unknown as Platform);
+    vi.doMock('../platform', () => ({ platform: () => ({ ads: { initialize } }) }));
     try {
+      const { buildAppConfig } = await import('./generated/appConfig');
       expect(initialize).not.toHaveBeenCalled();
       buildAppConfig();
       buildAppConfig();
       expect(initialize).toHaveBeenCalledTimes(1);
     } finally {
-      setPlatformForTests(null);
+      vi.doUnmock('../platform');
     }
   });
 });
