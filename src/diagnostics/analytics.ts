@@ -10,8 +10,8 @@ const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  */
 export class AnalyticsModule implements AppModule {
   /**
-   * The stored switch (absent counts as on). Nothing in the app acts on it yet, so nobody waits
-   * for it: a failed read reaches the error zone as an unhandled rejection.
+   * The stored switch (absent counts as on). The app sends no analytics events, so nothing acts
+   * on it and nobody waits for it: a failed read reaches the error zone as an unhandled rejection.
    */
   readonly read: Promise<boolean>;
 
