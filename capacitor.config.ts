@@ -7,7 +7,8 @@ const config: CapacitorConfig = {
   // The production build (npm run build); its source maps are kept outside it, in dist-sourcemaps/.
   webDir: 'dist',
   android: {
-    // Content documents may start media on their own.
+    // Every document is packaged and served from the app's own secure origin; nothing needs a
+    // plain-http resource, so mixed content stays blocked.
     allowMixedContent: false,
     // The bundle is built for es2022 (vite.config.ts), whose syntax is passed through as written;
     // Chromium 94 is the first to parse all of it (class static blocks). An older web view would

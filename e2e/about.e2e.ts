@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { DEVELOPER_LINK } from '../src/app/generated/identity';
+import { DEVELOPER_LINK, DASHBOARD_ROUTE } from '../src/app/generated/identity';
 import { launchBrowser } from './support/browser';
 // @ts-expect-error plain JS module of our own
 import { findChromium } from '../tools/setup.mjs';
@@ -184,7 +184,7 @@ describe('the About page', () => {
       window.addEventListener('unhandledrejection', (e) => w.rejections.push(String(e.reason?.message ?? e.reason)));
     });
     await page.reload();
-    await onRoute(page, '/dashboard_1613579388_2e497ccc5a');
+    await onRoute(page, DASHBOARD_ROUTE);
     await openAbout(page);
     await page.locator('[data-developer-button]').click();
     await expect

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { REMOTE_APP_UUID } from '../src/app/generated/identity';
+import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../src/app/generated/identity';
 import { SHOTS, adEvents, setSwitches, startApp, type RunningApp } from './adsSupport';
 import { launchBrowser } from './support/browser';
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST = '/custompage_1626821410_dd6c9c2887';
 const SECOND = '/custompage_1626821923_4066f117f1';
 

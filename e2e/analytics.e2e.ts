@@ -26,8 +26,10 @@ describe('analytics identity', () => {
 
     await page.reload();
     await expect.poll(() => flurryCalls(page), ARRIVAL).toHaveLength(1);
-    // Let the first frames pass: a second call would have been made by now.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    // The call follows the shell's start at once: once the app runs and two frames have been
+    // drawn, a second call would have been made.
+    await page.waitForFunction(() => window.__appStarted === true);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await flurryCalls(page)).toEqual([{ method: 'userId', args: { userId: '123' } }]);
     await context.close();
   });

@@ -5,6 +5,7 @@ import type {} from '../src/platform/testHooks';
 import { launchBrowser, openApp, phoneContext, type HostHandler } from './support/browser';
 import { startSentryStub, type SentryStub } from '../tools/sentry-stub';
 import type { ReceivedEvent } from '../tools/sentry-stub';
+import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
 
 // How long to wait for something to arrive on a busy machine; it measures nothing.
 const ARRIVAL = { timeout: 15_000 };
@@ -16,7 +17,7 @@ const TAGS = {
   appVersion: '7.0.0',
   versionCode: '1032',
 };
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 
 /** Sends what the app posts to the ingest host to the local stub, as the real host would answer. */
 function forwardTo(stub: SentryStub): HostHandler {

@@ -21,7 +21,8 @@ describe('navigation between pages', () => {
     await page.getByLabel('Open navigation menu').click();
     const paper = page.locator(drawerPaper);
     await paper.getByText('Avena y Yogurt').waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
+    // The drawer slides in: the picture is taken once it rests against the left edge.
+    await expect.poll(async () => (await paper.boundingBox())?.x).toBe(0);
     await page.screenshot({ path: `${SHOTS}/navigation-drawer.png` });
     const box = await paper.boundingBox();
     expect(box).toMatchObject({ x: 0, y: 0, height: 823 });
@@ -37,7 +38,8 @@ describe('navigation between pages', () => {
     const { context, page } = await startQuietApp(browser);
     const paper = page.locator(drawerPaper);
     await drag(context, page, 150, 380, 400);
-    await page.waitForTimeout(400);
+    // A drawer that took the drag would follow the finger: two frames after it, it would show.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await paper.isVisible()).toBe(false);
     // A sideways drag is no back gesture either: the app is still on its dashboard.
     expect(await stack(page)).toEqual([DASHBOARD]);
@@ -125,7 +127,7 @@ describe('navigation between pages', () => {
     expect(await dashboard.getAttribute('inert')).not.toBeNull();
     // A swipe from the edge does not open the covered dashboard's drawer.
     await drag(context, page, 4, 300, 400);
-    await page.waitForTimeout(400);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.locator(drawerPaper).isVisible()).toBe(false);
     await context.close();
   });

@@ -17,17 +17,17 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** Resolves once this start's stored conditions are loaded and counted, and two frames have passed. */
 async function settled(page: Page, launches: number) {
   await expect.poll(() => stored(page, 'rateApp_launches'), ARRIVAL).toBe(String(launches));
-  for (let i = 0; i < 2; i++) {
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-  }
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+function dialogFullyShown(): boolean {
+  const parts = [...document.querySelectorAll('.MuiDialog-root .MuiBackdrop-root, .MuiDialog-container')];
+  return parts.length > 0 && parts.every((el) => getComputedStyle(el).opacity === '1');
 }
 
 /** Resolves once the dialog's entrance has finished. */
-const entered = (page: Page) =>
-  page.waitForFunction(() => {
-    const parts = [...document.querySelectorAll('.MuiDialog-root .MuiBackdrop-root, .MuiDialog-container')];
-    return parts.length > 0 && parts.every((el) => getComputedStyle(el).opacity === '1');
-  });
+const entered = (page: Page) => page.waitForFunction(dialogFullyShown);
+const fullyShown = (page: Page) => page.evaluate(dialogFullyShown);
 
 async function shoot(page: Page, name: string) {
   await entered(page);
@@ -70,8 +70,10 @@ describe('launch notice', () => {
     expect(await notice.count()).toBe(1);
 
     await tapOutside(page);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    // A closing dialog fades at once: two frames after the tap it would no longer be fully shown.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await notice.count()).toBe(1);
+    expect(await fullyShown(page)).toBe(true);
     await notice.getByRole('button', { name: 'OK' }).click();
     await notice.waitFor({ state: 'detached' });
 

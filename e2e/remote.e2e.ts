@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { REMOTE_APP_UUID } from '../src/app/generated/identity';
+import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../src/app/generated/identity';
 import type { PingAnswer } from '../tools/maker-stub/server.mjs';
 import { setVisibility, startApp } from './adsSupport';
 import { launchBrowser } from './support/browser';
 
-const DASHBOARD = '[data-route="/dashboard_1613579388_2e497ccc5a"]';
+const DASHBOARD = `[data-route="${DASHBOARD_ROUTE}"]`;
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
 describe('remote settings ping in the browser', () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, phoneContext } from './support/browser';
+import { appUrl, launchBrowser, openApp, phoneContext } from './support/browser';
+import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
 
 declare global {
   interface Window {
@@ -9,7 +10,7 @@ declare global {
   }
 }
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST_PAGE = '/custompage_1626821410_dd6c9c2887';
 
 describe('the first screen', () => {
@@ -30,6 +31,14 @@ describe('the first screen', () => {
     });
     return context;
   }
+
+  it('opens on the dashboard route with the configured title', async () => {
+    const context = await phoneContext(browser);
+    const page = await openApp(context);
+    await page.waitForSelector(`[data-route="${DASHBOARD}"]`);
+    expect(await page.title()).toBe('"Mascarillas Caseras"');
+    await context.close();
+  });
 
   it('is in the shipped page: the tiles show with the app script held back', async () => {
     const context = await returningUser();
@@ -68,7 +77,14 @@ describe('the first screen', () => {
     page.on('console', (m) => m.type() === 'error' && /hydrat|#418|#423|#425/i.test(m.text()) && errors.push(m.text()));
     await page.goto(appUrl());
     await page.waitForFunction(() => window.__appStarted === true);
-    await page.waitForTimeout(500);
+    // Taken over once React holds every element of the first screen (a mismatch is reported
+    // when that render commits, and makes React draw the screen anew).
+    await page.waitForFunction(() => {
+      const all = document.querySelectorAll('#root *');
+      const last = all[all.length - 1];
+      return last !== undefined && Object.keys(last).some((k) => k.startsWith('__reactFiber$'));
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { REMOTE_APP_UUID } from '../../src/app/generated/identity';
+import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
 import { PHONE, launchBrowser } from '../support/browser';
 import { startPhone, type Phone, type RunningPhone } from './phone';
 import type { AdNetworkBehaviour } from './plugins/admob';
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST = '/custompage_1626821410_dd6c9c2887';
 const SHOTS = 'e2e/.artifacts';
 

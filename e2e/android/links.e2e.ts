@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DEVELOPER_LINK } from '../../src/app/generated/identity';
+import { DEVELOPER_LINK, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
 import { launchBrowser } from '../support/browser';
 import { startPhone, type RunningPhone } from './phone';
 
@@ -48,7 +48,7 @@ describe('links launched on a phone', () => {
     expect(phone.phone.bridge.callsOf('SentryCapacitor', 'captureEnvelope').length).toBeGreaterThan(0);
     // The app stays usable: About is still on screen and answers the back arrow.
     await phone.page.getByLabel('Back', { exact: true }).last().click();
-    await phone.page.locator('.nav-layer[data-route="/dashboard_1613579388_2e497ccc5a"]:not([data-covered])').waitFor();
+    await phone.page.locator(`.nav-layer[data-route="${DASHBOARD_ROUTE}"]:not([data-covered])`).waitFor();
     await phone.close();
   });
 });

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { PingAnswer } from '../../tools/maker-stub/server.mjs';
-import { REMOTE_APP_UUID } from '../../src/app/generated/identity';
+import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
 import { launchBrowser } from '../support/browser';
 import { startPhone, type RunningPhone } from './phone';
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST = '/custompage_1626821410_dd6c9c2887';
 const THIRTY_MINUTES = 30 * 60 * 1000;
 

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { ANALYTICS_USER_ID, SENTRY_DSN_DEFAULT } from '../../src/app/generated/identity';
+import { ANALYTICS_USER_ID, SENTRY_DSN_DEFAULT, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
 import { launchBrowser } from '../support/browser';
 import { startPhone, type Phone, type RunningPhone } from './phone';
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST = '/custompage_1626821410_dd6c9c2887';
 const NOTICE_KEY = 'guide.launchNoticeShown';
 

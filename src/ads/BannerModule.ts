@@ -19,7 +19,3 @@ export function bannerModule(): BannerModule {
   instance ??= new BannerModule();
   return instance;
 }
-
-export function resetBannerModuleForTests(): void {
-  instance = null;
-}

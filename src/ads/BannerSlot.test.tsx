@@ -5,7 +5,7 @@ import type { PageDescriptor } from '../app/model/pages';
 import { aboutEntry, contentEntries } from '../app/generated/pages';
 import { setPlatformForTests, type Platform } from '../platform';
 import type { BannerListener, BannerPlacement } from '../platform/ads/types';
-import { bannerModule, resetBannerModuleForTests } from './BannerModule';
+import { bannerModule } from './BannerModule';
 import { BannerSlot } from './BannerSlot';
 
 interface Made {
@@ -20,7 +20,7 @@ let made: Made[];
 
 beforeEach(() => {
   made = [];
-  resetBannerModuleForTests();
+  bannerModule().units.length = 0;
   const ads = {
     initialize: async () => undefined,
     loadInterstitial: () => undefined,

@@ -94,8 +94,8 @@ export class InterstitialController implements AppModule, InterstitialController
                 this.shown(ad);
                 void this.deps.remote().reportImpression();
               },
-              onDismissed: () => this.dismissed(unit, ad),
-              onFailedToShow: () => this.failedToShow(unit, ad),
+              onDismissed: () => this.closed(unit, ad),
+              onFailedToShow: () => this.closed(unit, ad),
             });
           },
           onFailedToLoad: failed,
@@ -180,14 +180,9 @@ export class InterstitialController implements AppModule, InterstitialController
     held.watchdog = null;
   }
 
-  private dismissed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
-    this.runHeld(ad);
-    this.replace(unit, ad);
-  }
-
-  // The held navigation goes ahead at once: dropping it would lose the person's tap. The
-  // last show time stays as the attempt set it.
-  private failedToShow(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+  // Dismissed or failed to show: either way the held navigation goes ahead at once (dropping
+  // it would lose the person's tap), and the last show time stays as the attempt set it.
+  private closed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
     this.runHeld(ad);
     this.replace(unit, ad);
   }

@@ -13,7 +13,3 @@ export function adPersonalization(): AdPersonalization {
   instance ??= new AdPersonalization();
   return instance;
 }
-
-export function resetAdPersonalizationForTests(): void {
-  instance = null;
-}

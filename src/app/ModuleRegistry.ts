@@ -59,7 +59,3 @@ export function moduleRegistry(): ModuleRegistry {
   instance ??= new ModuleRegistry();
   return instance;
 }
-
-export function resetModuleRegistryForTests(): void {
-  instance = null;
-}

@@ -11,11 +11,3 @@ export function ensureAdsInitialized(): void {
   requested = true;
   void platform().ads.initialize();
 }
-
-export function adsInitializationRequested(): boolean {
-  return requested;
-}
-
-export function resetAdsInitializationForTests(): void {
-  requested = false;
-}

@@ -1,7 +1,6 @@
 import { platform } from '../platform';
 import { moduleRegistry } from './ModuleRegistry';
 import { adPersonalization } from './AdPersonalization';
-import { startupExtensionSet } from './StartupExtensionSet';
 import type { ErrorReporter, StartupDeps } from './startup';
 import { InterstitialController, bannerModule } from '../ads';
 import { createRemoteSettingsClient } from '../remote';
@@ -14,7 +13,6 @@ export function defaultStartupDeps(report: ErrorReporter): StartupDeps {
     platform: p,
     registry: moduleRegistry(),
     adPersonalization: adPersonalization(),
-    startupExtensions: startupExtensionSet(),
     createInterstitialController: (ms) => new InterstitialController(ms),
     createRemoteSettingsClient: (config, controller) =>
       void createRemoteSettingsClient({

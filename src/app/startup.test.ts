@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ModuleRegistry, type AppModule } from './ModuleRegistry';
 import { AdPersonalization } from './AdPersonalization';
 import { appRunner, guardedBody, type StartupDeps, type InterstitialControllerLike } from './startup';
@@ -8,8 +8,6 @@ import { BannerAdUnit, InterstitialAdUnit } from './model/ads';
 import { RecordingCrashReporting } from '../platform/crash/recording';
 import type { Platform } from '../platform';
 import type { DeviceDescription } from '../platform/device/types';
-import { adsInitializationRequested, resetAdsInitializationForTests } from './adsInit';
-import { setPlatformForTests } from '../platform';
 
 function freshConfig(over: Partial<AppConfig> = {}): AppConfig {
   const base = buildAppConfig();
@@ -25,7 +23,7 @@ interface Harness {
   deps: StartupDeps;
   log: string[];
   registry: ModuleRegistry;
-  controller: InterstitialControllerLike & { minimumInterval: number };
+  controller: InterstitialControllerLike;
   crash: RecordingCrashReporting;
   resolveDevice: (d: DeviceDescription) => void;
   rejectDevice: (e: Error) => void;
@@ -44,7 +42,6 @@ function harness(opts: { android?: boolean } = {}): Harness {
   });
   const controller = {
     units: [] as InterstitialAdUnit[],
-    minimumInterval: 0,
     load: (u: InterstitialAdUnit) => log.push(`load ${u.adUnitId}`),
     interceptNavigation: () => false,
     willNavigate: () => undefined,
@@ -65,10 +62,8 @@ function harness(opts: { android?: boolean } = {}): Harness {
     platform,
     registry,
     adPersonalization: new AdPersonalization(),
-    startupExtensions: { extensions: [] },
     createInterstitialController: (ms) => {
       log.push(`controller ${ms}`);
-      controller.minimumInterval = ms;
       return controller;
     },
     createRemoteSettingsClient: () => log.push('remote'),
@@ -131,16 +126,6 @@ describe('start-up', () => {
     expect(h.log).toContain('shell adsReady=true');
   });
 
-  it('keeps a remote interval that arrives while it waits for the device', async () => {
-    const h = harness({ android: true });
-    const run = appRunner(freshConfig(), h.deps, () => undefined);
-    await Promise.resolve();
-    h.controller.minimumInterval = 120000; // a ping answer applied meanwhile
-    h.resolveDevice({ platform: 'android', androidSdkLevel: 30 });
-    await run;
-    expect(h.controller.minimumInterval).toBe(120000);
-  });
-
   it('never asks for the device description off Android', async () => {
     const h = harness({ android: false });
     await appRunner(freshConfig(), h.deps, () => undefined);
@@ -158,13 +143,6 @@ describe('start-up', () => {
     expect(h.log).toEqual(['controller 60000', 'remote', 'shell adsReady=true']);
   });
 
-  it('starts extensions in order when configured', async () => {
-    const h = harness();
-    const ext = (n: string) => ({ start: () => h.log.push(`ext ${n}`) });
-    await appRunner(freshConfig({ startupExtensions: [ext('a'), ext('b')] }), h.deps, () => undefined);
-    expect(h.log.filter((l) => l.startsWith('ext'))).toEqual(['ext a', 'ext b']);
-  });
-
   it('reports a failed set-up and still starts the shell, without ads', async () => {
     const h = harness({ android: true });
     const reported: unknown[] = [];
@@ -179,15 +157,19 @@ describe('start-up', () => {
 });
 
 describe('ads initialisation', () => {
-  beforeEach(() => resetAdsInitializationForTests());
-
-  it('is requested once per process, however often the record is built', () => {
+  it('is requested once per process, however often the record is built', async () => {
+    // A fresh module graph stands for a fresh process: the request is remembered module-wide.
+    vi.resetModules();
     const initialize = vi.fn(async () => undefined);
-    setPlatformForTests({ ads: { initialize } } as unknown as Platform);
-    expect(adsInitializationRequested()).toBe(false);
-    buildAppConfig();
-    buildAppConfig();
-    expect(initialize).toHaveBeenCalledTimes(1);
-    setPlatformForTests(null);
+    vi.doMock('../platform', () => ({ platform: () => ({ ads: { initialize } }) }));
+    try {
+      const { buildAppConfig } = await import('./generated/appConfig');
+      expect(initialize).not.toHaveBeenCalled();
+      buildAppConfig();
+      buildAppConfig();
+      expect(initialize).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('../platform');
+    }
   });
 });

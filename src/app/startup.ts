@@ -1,6 +1,6 @@
 import type { AppModule, ModuleRegistry } from './ModuleRegistry';
 import type { AppConfig } from './model/config';
-import type { BannerAdUnit, InterstitialAdUnit, StartupExtension } from './model/ads';
+import type { BannerAdUnit, InterstitialAdUnit } from './model/ads';
 import type { Platform } from '../platform';
 import type { AdPersonalization } from './AdPersonalization';
 import { DeviceInfoProvider } from './DeviceInfoProvider';
@@ -20,7 +20,6 @@ export interface StartupDeps {
   readonly platform: Platform;
   readonly registry: ModuleRegistry;
   readonly adPersonalization: AdPersonalization;
-  readonly startupExtensions: { readonly extensions: StartupExtension[] };
   createInterstitialController(intervalMs: number): InterstitialControllerLike;
   createRemoteSettingsClient(config: AppConfig, controller: InterstitialControllerLike): void;
   bannerModule(): BannerModuleLike;
@@ -44,11 +43,6 @@ export async function adsAndServicesSetup(config: AppConfig, deps: StartupDeps):
 
   const personalization = deps.adPersonalization;
   personalization.start();
-
-  if (config.startupExtensions.length > 0) {
-    deps.startupExtensions.extensions.push(...config.startupExtensions);
-    for (const ext of deps.startupExtensions.extensions) ext.start();
-  }
 
   if (config.interstitialUnits.length > 0) {
     controller.units.push(...config.interstitialUnits);

@@ -17,19 +17,14 @@ describe('AnalyticsModule', () => {
     ['stored true', { FIREBASE_ANALYTICS_ENABLED: 'true' }, true],
     ['stored false', { FIREBASE_ANALYTICS_ENABLED: 'false' }, false],
   ])('follows the stored switch when %s', async (_name, raw, expected) => {
-    const module = new AnalyticsModule(storeWith(raw));
-    expect(module.enabled).toBe(true);
-    await module.read;
-    expect(module.enabled).toBe(expected);
+    await expect(new AnalyticsModule(storeWith(raw)).read).resolves.toBe(expected);
   });
 
   it.each([
     ['the value is not a boolean', storeWith({ FIREBASE_ANALYTICS_ENABLED: '"no"' })],
     ['the store cannot be opened', () => Promise.reject(new Error('no store'))],
-  ])('stays enabled and lets the failure surface when %s', async (_name, preferences) => {
-    const module = new AnalyticsModule(preferences);
-    await expect(module.read).rejects.toThrow();
-    expect(module.enabled).toBe(true);
+  ])('lets the failure surface when %s', async (_name, preferences) => {
+    await expect(new AnalyticsModule(preferences).read).rejects.toThrow();
   });
 
   it('never takes a navigation over', async () => {

@@ -9,20 +9,15 @@ const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  * Firebase Analytics, which the app reads and never writes.
  */
 export class AnalyticsModule implements AppModule {
-  enabled = true;
-  // Kept with the module as the analytics client does; nothing else reads it.
-  readonly observer: object = Object.freeze({});
   /**
-   * The stored switch's read. Nobody in the app waits for it: a failed read leaves `enabled`
-   * true and reaches the error zone as an unhandled rejection.
+   * The stored switch (absent counts as on). The app sends no analytics events, so nothing acts
+   * on it and nobody waits for it: a failed read reaches the error zone as an unhandled rejection.
    */
-  readonly read: Promise<void>;
+  readonly read: Promise<boolean>;
 
-  /** Returns at once; `enabled` follows the stored value when the store has answered. */
+  /** Returns at once; the store is opened and read in the background. */
   constructor(preferences: () => Promise<PreferenceStore> = () => platform().preferences()) {
-    this.read = preferences().then((store) => {
-      this.enabled = store.getBool(ENABLED_KEY) ?? true;
-    });
+    this.read = preferences().then((store) => store.getBool(ENABLED_KEY) ?? true);
   }
 
   interceptNavigation(_page: PageDescriptor, _proceed: () => void): boolean {
@@ -37,10 +32,6 @@ let instance: AnalyticsModule | null = null;
 export function analyticsModule(): AnalyticsModule {
   instance ??= new AnalyticsModule();
   return instance;
-}
-
-export function resetAnalyticsModuleForTests(): void {
-  instance = null;
 }
 
 /**

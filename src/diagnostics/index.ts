@@ -1,3 +1,3 @@
-export { AnalyticsModule, analyticsModule, resetAnalyticsModuleForTests, sendAnalyticsUserId } from './analytics';
+export { AnalyticsModule, analyticsModule, sendAnalyticsUserId } from './analytics';
 export { configureCrashOptions, configureCrashScope, releaseName } from './crashSetup';
 export { createCrashNavigationObserver } from './navigationObserver';

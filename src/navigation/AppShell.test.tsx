@@ -4,11 +4,11 @@ import type { PageEntry } from '../app/model/pages';
 import { createCrashNavigationObserver } from '../diagnostics';
 import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
 import { AppShell } from './AppShell';
-import { RouteObserver } from './routeObserver';
 import { buildRouteTable } from './routeTable';
 import { appConfig } from './testing/harness';
 import { installFakePlatform } from './testing/fakePlatform';
 import type { NavigatorKey, NavigatorObserver } from './types';
+import { DASHBOARD_ROUTE } from '../app/generated/identity';
 
 const log: string[] = [];
 vi.mock('../ads', () => ({ BannerSlot: () => null }));
@@ -26,7 +26,7 @@ vi.mock('../diagnostics', () => ({
   ),
 }));
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 let fake: ReturnType<typeof installFakePlatform>;
 
 beforeEach(() => {
@@ -82,19 +82,17 @@ describe('the shell', () => {
     expect(key.current?.routes()).toEqual([DASHBOARD]);
   });
 
-  it('tells the crash observer first, then the route observer; a rebuild makes a new crash observer only', () => {
-    const routePush = vi.spyOn(RouteObserver.prototype, 'didPush').mockImplementation((r) => void log.push(`routes push ${r}`));
+  it('tells the crash observer of the first route; a rebuild makes a new crash observer and keeps the navigator', () => {
     const { key, rerender, report } = start();
-    expect(log.filter((l) => l.includes('push'))).toEqual([`crash push ${DASHBOARD}`, `routes push ${DASHBOARD}`]);
+    expect(log.filter((l) => l.includes('push'))).toEqual([`crash push ${DASHBOARD}`]);
     const navigator = key.current;
     const made = vi.mocked(createCrashNavigationObserver).mock.calls.length;
 
     rerender(<AppShell config={appConfig()} report={report} navigatorKey={key} />);
     expect(vi.mocked(createCrashNavigationObserver).mock.calls.length).toBe(made + 1);
     expect(key.current).toBe(navigator);
-    const observers = new Set(routePush.mock.contexts);
     act(() => key.current!.push('/about'));
-    expect(new Set(routePush.mock.contexts)).toEqual(observers);
+    expect(log.filter((l) => l.includes('push'))).toEqual([`crash push ${DASHBOARD}`, 'crash push /about']);
   });
 
   it('opens nothing for a route missing from the table, and reports it', () => {

@@ -6,8 +6,7 @@ import { createCrashNavigationObserver } from '../diagnostics';
 import { platform } from '../platform';
 import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
 import '../platform/fonts/bundled';
-import { AppConfigContext, RouteObserverContext } from './contexts';
-import { RouteObserver } from './routeObserver';
+import { AppConfigContext } from './contexts';
 import { buildRouteTable, type RouteTable } from './routeTable';
 import { NavigatorController } from './stack/NavigatorController';
 import { NavigatorView } from './stack/NavigatorView';
@@ -27,17 +26,16 @@ interface ShellState {
   /** The configuration never changes, so neither do its 42 routes. */
   readonly table: RouteTable;
   readonly navigatorKey: NavigatorKey;
-  readonly routeObserver: RouteObserver;
   readonly navigator: NavigatorController;
 }
 
-/** The root of the interface: configuration, route observer, theme and the navigator. */
+/** The root of the interface: configuration, theme and the navigator. */
 export function AppShell({ config, report, navigatorKey }: AppShellProps) {
   const [state] = useState(() => createShellState(config, report, navigatorKey));
 
-  // A fresh crash-reporting observer on every build, then the shell's own.
+  // Crash reports take the navigations from an observer made afresh on every build.
   useLayoutEffect(() => {
-    state.navigator.setObservers([createCrashNavigationObserver(() => platform().crash), state.routeObserver]);
+    state.navigator.setObservers([createCrashNavigationObserver(() => platform().crash)]);
   });
 
   useLayoutEffect(() => attachNavigator(state), [state]);
@@ -46,6 +44,8 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
     document.title = config.title;
   }, [config.title]);
 
+  // The rate prompt and the launch notice start once per shell, with the configuration it was
+  // started with; the ref holds where effects run twice (strict mode).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -56,7 +56,6 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
       report(e);
     }
     void showLaunchNoticeIfNeeded(state.navigatorKey).catch(report);
-    // Config and report are those the shell was started with; this runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -66,12 +65,10 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <RouteObserverContext.Provider value={state.routeObserver}>
-        <SpecThemeProvider spec={config.theme}>
-          <CssBaseline enableColorScheme />
-          <NavigatorView controller={state.navigator} table={state.table} />
-        </SpecThemeProvider>
-      </RouteObserverContext.Provider>
+      <SpecThemeProvider spec={config.theme}>
+        <CssBaseline enableColorScheme />
+        <NavigatorView controller={state.navigator} table={state.table} />
+      </SpecThemeProvider>
     </AppConfigContext.Provider>
   );
 }
@@ -81,7 +78,6 @@ function createShellState(config: AppConfig, report: (error: unknown) => void, k
   return {
     table,
     navigatorKey: key ?? { current: null },
-    routeObserver: new RouteObserver(),
     navigator: new NavigatorController({
       hasRoute: (route) => table.has(route),
       initialRoute: config.initialRoute,
@@ -91,7 +87,7 @@ function createShellState(config: AppConfig, report: (error: unknown) => void, k
   };
 }
 
-/** The key reaches the navigator once the first frame is built; observers hear the first route. */
+/** Runs before the first paint: from then on outside code reaches the navigator, and its observers hear the first route. */
 function attachNavigator(state: ShellState): void {
   state.navigatorKey.current = state.navigator;
   state.navigator.start();

@@ -1,11 +1,9 @@
 import { createContext, useContext } from 'react';
 import type { AppConfig } from '../app/model/config';
 import type { AppNavigator, NavigatorController } from './stack/NavigatorController';
-import type { RouteObserver } from './routeObserver';
 import type { SearchVisibility } from './searchVisibility';
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
-export const RouteObserverContext = createContext<RouteObserver | null>(null);
 export const NavigatorContext = createContext<NavigatorController | null>(null);
 
 /** Where a page sits on the stack, as its frame needs to know. */
@@ -30,10 +28,6 @@ function required<T>(value: T | null, what: string): T {
 /** The configuration the shell provides to every screen. */
 export function useAppConfig(): AppConfig {
   return required(useContext(AppConfigContext), 'AppConfig provider');
-}
-
-export function useRouteObserver(): RouteObserver {
-  return required(useContext(RouteObserverContext), 'route observer provider');
 }
 
 export function useNavigator(): AppNavigator {

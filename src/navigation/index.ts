@@ -15,7 +15,7 @@
 // - `useSearchVisibility()`: the nearest search-panel holder (for the search field).
 // - `useRoute()`: the calling screen's place on the stack.
 // - `useThemeSpec()`: the nearest theme record (frame, drawer or application theme).
-export { useAppConfig, useNavigator, useRoute, useRouteObserver, useSearchVisibility } from './contexts';
+export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
 export type { RouteInfo } from './contexts';
 export { useBackGuard } from './backGuard';
 export { PageFrame } from './frame/PageFrame';

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../app/generated/appConfig';
-import { resetModuleRegistryForTests, moduleRegistry } from '../app/ModuleRegistry';
+import { registeredStandIn } from './testing/moduleStandIn';
 import type { PageEntry } from '../app/model/pages';
 import { LinkResolver, NavigationDecision, type LinkContext } from './linkResolver';
 import type { NavigatorApi } from './types';
@@ -29,15 +29,14 @@ function fakeNavigator(pushed: string[]): NavigatorApi {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('LinkResolver.resolve', () => {
+  const modules = registeredStandIn();
   let pushed: string[];
   let context: LinkContext;
   beforeEach(() => {
-    resetModuleRegistryForTests();
     launched.length = 0;
     pushed = [];
     context = { config, navigator: fakeNavigator(pushed) };
   });
-  afterEach(() => resetModuleRegistryForTests());
 
   const { allow, cancel } = NavigationDecision;
   it.each([
@@ -82,7 +81,7 @@ describe('LinkResolver.resolve', () => {
 
   it('opens internal links through the module registry, so a module may hold them', async () => {
     const held: (() => void)[] = [];
-    moduleRegistry().register({
+    modules.act({
       interceptNavigation: (_p, proceed) => (held.push(proceed), true),
       willNavigate: () => undefined,
     });

@@ -18,7 +18,8 @@ export interface LinkRequest {
   readonly url: string | null | undefined;
 }
 
-const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
+// Matched on the lower-cased URL; 'http' takes 'https' in as well.
+const EXTERNAL_PREFIXES = ['http', 'sms:', 'mailto:', 'market://', 'tel:'] as const;
 
 function openInternal(context: LinkContext, url: string): void {
   const route = `/${url.split('://')[1]}`;
@@ -44,10 +45,6 @@ export const LinkResolver = {
     const lower = url.toLowerCase();
     // A failed launch is not waited for: it surfaces as an uncaught rejection, which the
     // error zone hands to crash reporting, while the document stays where it is.
-    if (lower.startsWith('http')) {
-      void launchExternal(url);
-      return NavigationDecision.cancel;
-    }
     if (EXTERNAL_PREFIXES.some((p) => lower.startsWith(p))) {
       void launchExternal(url);
       return NavigationDecision.cancel;

@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResponseTooLargeError, type HttpResponse } from '../platform/http/types';
 import type { LifecycleState } from '../platform/lifecycle/types';
 import {
   REPING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
   RemoteSettingsClient,
-  createRemoteSettingsClient,
-  remoteSettingsClient,
-  resetRemoteSettingsClientForTests,
   type Timers,
 } from './RemoteSettingsClient';
 import { signMessage } from './signature';
@@ -87,8 +84,6 @@ function setup({ answer = response('{}'), controller = true } = {}) {
   const lifecycle = (s: LifecycleState) => listener?.(s);
   return { client, timers, lines, interval, http, urls, lifecycle };
 }
-
-afterEach(() => resetRemoteSettingsClientForTests());
 
 describe('pinging', () => {
   it('first pings at start-up with l=1 and f=0, logs the URL, and re-pings 30 minutes later with 0 and 0', async () => {
@@ -239,7 +234,10 @@ describe('impression reports', () => {
 });
 
 describe('the process-wide client', () => {
-  it('is "No initialized" before start-up creates it, then the one created', () => {
+  it('is "No initialized" before start-up creates it, then the one created', async () => {
+    // A fresh module graph stands for a fresh process.
+    vi.resetModules();
+    const { createRemoteSettingsClient, remoteSettingsClient } = await import('./RemoteSettingsClient');
     expect(() => remoteSettingsClient()).toThrow('No initialized');
     const http = { get: vi.fn(() => new Promise<HttpResponse>(() => undefined)) };
     const created = createRemoteSettingsClient({
@@ -253,5 +251,6 @@ describe('the process-wide client', () => {
     });
     expect(remoteSettingsClient()).toBe(created);
     expect(http.get).toHaveBeenCalledTimes(1);
+    created.stop();
   });
 });

@@ -177,8 +177,3 @@ export function remoteSettingsClient(): RemoteSettingsClient {
   if (!instance) throw new Error('No initialized');
   return instance;
 }
-
-export function resetRemoteSettingsClientForTests(): void {
-  instance?.stop();
-  instance = null;
-}

@@ -2,7 +2,6 @@ export {
   RemoteSettingsClient,
   createRemoteSettingsClient,
   remoteSettingsClient,
-  resetRemoteSettingsClientForTests,
   REPING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,
   type RemoteSettingsClientOptions,

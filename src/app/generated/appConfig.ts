@@ -66,11 +66,7 @@ export function buildAppConfig(): AppConfig {
     drawer: buildDrawer(),
     interstitialUnits: interstitialUnits(),
     bannerUnits: bannerUnits(),
-    startupExtensions: [],
     interstitialIntervalMs: 60000,
-    auxFlag: false,
-    aux: { a: 0, b: 0, flag: false },
-    optionalSetting1: null,
     consentNotice: CONSENT_NOTICE,
     initialRoute: id.DASHBOARD_ROUTE,
     remoteService: {
@@ -79,8 +75,6 @@ export function buildAppConfig(): AppConfig {
       appKey: setting('VITE_REMOTE_APP_KEY', id.REMOTE_APP_KEY_DEFAULT),
       enabled: true,
     },
-    auxText1: '',
-    auxText2: '',
     analyticsUserId: id.ANALYTICS_USER_ID,
     ratePrompt: {
       enabled: true,
@@ -90,11 +84,19 @@ export function buildAppConfig(): AppConfig {
       message:
         'Si te gustó nuestra aplicación, nos ayudaría mucho que la valoraras en la tienda de Google,gracias.',
     },
-    optionalSetting2: null,
     crashReport: {
       reportUserId: id.CRASH_REPORT_USER_ID,
       dsn: setting('VITE_SENTRY_DSN', id.SENTRY_DSN_DEFAULT),
     },
     ads: { publisherId: id.ADMOB_PUBLISHER_ID, privacyPolicyUrl: id.PRIVACY_POLICY_URL },
+    placeholders: {
+      startupExtensions: [],
+      auxFlag: false,
+      aux: { a: 0, b: 0, flag: false },
+      optionalSetting1: null,
+      auxText1: '',
+      auxText2: '',
+      optionalSetting2: null,
+    },
   };
 }

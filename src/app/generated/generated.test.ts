@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './appConfig';
 import { dashboardTiles } from './pages';
-import type { AboutPageDescriptor, DashboardPageDescriptor } from '../model/pages';
+import type { AboutPageDescriptor, DashboardPageDescriptor, PageEntry } from '../model/pages';
 import { CONTENT_PAGE_ROWS } from './pageTable';
+import { DASHBOARD_ROUTE } from './identity';
 
 const config = buildAppConfig();
 const routes = config.pages.map((e) => e.descriptor.route);
@@ -11,7 +12,7 @@ describe('the configured pages', () => {
   it('holds 40 content pages, then the dashboard, then About, with unique routes', () => {
     expect(config.pages).toHaveLength(42);
     expect(config.pages.slice(0, 40).every((e) => e.kind === 'content')).toBe(true);
-    expect(routes[40]).toBe('/dashboard_1613579388_2e497ccc5a');
+    expect(routes[40]).toBe(DASHBOARD_ROUTE);
     expect(routes[41]).toBe('/about');
     expect(new Set(routes).size).toBe(42);
     expect(config.initialRoute).toBe(routes[40]);
@@ -111,12 +112,10 @@ describe('the drawer', () => {
 describe('page builders', () => {
   it('build from the configured entry with the same route, or fall back to their own', () => {
     const about = config.pages[41];
-    const other = { ...about.descriptor, developerName: 'Otro' };
-    const stray = { ...about, descriptor: other };
-    // Found in the configuration: builds from the configured descriptor, not the stray copy.
-    expect(stray.builder({ config }).page).toBe(about.descriptor);
-    // Missing from the configuration: builds from itself.
-    expect(stray.builder({ config: { pages: [] } }).page).toBe(about.descriptor);
+    const configured = { ...about.descriptor, developerName: 'Otro' };
+    const relisted = { pages: [{ ...about, descriptor: configured } as PageEntry] };
+    expect(about.builder({ config: relisted }).page).toBe(configured);
+    expect(about.builder({ config: { pages: [] } }).page).toBe(about.descriptor);
     expect(config.pages[0].builder({ config })).toEqual({ kind: 'content', page: config.pages[0].descriptor });
   });
 });

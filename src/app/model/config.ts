@@ -29,6 +29,22 @@ export interface NavigationDrawer {
   readonly iconTheme: IconStyle;
 }
 
+/**
+ * Fields the publisher's configuration carries but nothing in this app reads. They are kept,
+ * with their values, so the record stays complete; nothing should grow a use of them without
+ * moving the field out of here.
+ */
+export interface ConfigPlaceholders {
+  /** Always empty: start-up has no extension step. */
+  readonly startupExtensions: readonly StartupExtension[];
+  readonly auxFlag: boolean;
+  readonly aux: AuxSettings;
+  readonly optionalSetting1: null;
+  readonly auxText1: string;
+  readonly auxText2: string;
+  readonly optionalSetting2: null;
+}
+
 export interface AuxSettings {
   readonly a: number;
   readonly b: number;
@@ -77,19 +93,13 @@ export interface AppConfig {
   readonly drawer: NavigationDrawer;
   readonly interstitialUnits: readonly InterstitialAdUnit[];
   readonly bannerUnits: readonly BannerAdUnit[];
-  readonly startupExtensions: readonly StartupExtension[];
   readonly interstitialIntervalMs: number;
-  readonly auxFlag: boolean;
-  readonly aux: AuxSettings;
-  readonly optionalSetting1: null;
   readonly consentNotice: ConsentNotice;
   readonly initialRoute: string;
   readonly remoteService: RemoteServiceConfig;
-  readonly auxText1: string;
-  readonly auxText2: string;
   readonly analyticsUserId: string | null;
   readonly ratePrompt: RatePromptSettings;
-  readonly optionalSetting2: null;
   readonly crashReport: CrashReportSettings;
   readonly ads: AdsSettings;
+  readonly placeholders: ConfigPlaceholders;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { descriptorEquals, descriptorHash } from './equality';
+import { descriptorEquals } from './equality';
 import { buildAppConfig } from '../generated/appConfig';
 import type { AboutPageDescriptor, ContentPageDescriptor, DashboardPageDescriptor } from './pages';
 
@@ -18,16 +18,13 @@ describe('descriptor equality', () => {
     ['a keyword is added', { ...content, keywords: ['avena'] }, false],
   ])('content page: %s → equal %s', (_, other, equal) => {
     expect(descriptorEquals(content, other as ContentPageDescriptor)).toBe(equal);
-    if (equal) expect(descriptorHash(other as ContentPageDescriptor)).toBe(descriptorHash(content));
   });
 
   it('ignores the dashboard tile cache and the About developer link', () => {
     const cached = { ...dashboard, tileCache: [] };
     expect(descriptorEquals(dashboard, cached)).toBe(true);
-    expect(descriptorHash(cached)).toBe(descriptorHash({ ...dashboard, tileCache: null }));
     const relinked = { ...about, developerLink: 'https://example.org/' };
     expect(descriptorEquals(about, relinked)).toBe(true);
-    expect(descriptorHash(relinked)).toBe(descriptorHash(about));
   });
 
   it('never equates pages of different kinds or routes', () => {

@@ -1,7 +1,7 @@
 import type { PageDescriptor } from './pages';
 
 // Descriptors compare by value. A few fields are caches or links that the builder does not
-// treat as part of a page's identity, so they are left out of both equality and hash.
+// treat as part of a page's identity, so they are left out of equality.
 const EXCLUDED_FIELDS: Record<PageDescriptor['kind'], ReadonlySet<string>> = {
   content: new Set(),
   dashboard: new Set(['tileCache']),
@@ -36,30 +36,4 @@ export function descriptorEquals(a: PageDescriptor, b: PageDescriptor): boolean 
   const fa = comparableFields(a);
   const fb = new Map(comparableFields(b));
   return fa.length === fb.size && fa.every(([k, v]) => fb.has(k) && deepEqual(v, fb.get(k)));
-}
-
-const hashCache = new WeakMap<PageDescriptor, number>();
-
-function canonical(v: unknown): string {
-  if (v === null || typeof v !== 'object') return typeof v === 'symbol' ? 'sym' : JSON.stringify(v) ?? 'u';
-  if (Array.isArray(v)) return `[${v.map(canonical).join(',')}]`;
-  const r = v as Record<string, unknown>;
-  return `{${Object.keys(r)
-    .sort()
-    .map((k) => `${k}:${canonical(r[k])}`)
-    .join(',')}}`;
-}
-
-/** A hash consistent with `descriptorEquals`. Descriptors are immutable in the compared fields. */
-export function descriptorHash(d: PageDescriptor): number {
-  const cached = hashCache.get(d);
-  if (cached !== undefined) return cached;
-  const text = d.kind + canonical(Object.fromEntries(comparableFields(d)));
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  hashCache.set(d, h >>> 0);
-  return h >>> 0;
 }

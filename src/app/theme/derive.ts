@@ -158,8 +158,3 @@ export function deriveDrawerTheme(drawer: DrawerThemeInput, current: ThemeSpec):
     dividerTheme: { color: withOpacity(ds.onBackground, 0.24), thickness: 0.75, indent: 15 },
   };
 }
-
-/** A copy whose platform-dependent behaviour (overscroll) follows iOS. */
-export function withPlatform(theme: ThemeSpec, platform: ThemeSpec['platform']): ThemeSpec {
-  return { ...theme, platform };
-}

@@ -58,14 +58,6 @@ export function typographyFor(scale: TypeScale | null): Record<string, unknown> 
   return out;
 }
 
-// The record a MUI theme was made from. MUI's ThemeProvider rebuilds the themes it is given, so
-// screens read the record from the navigation's theme context (`useThemeSpec`), not from here.
-declare module '@mui/material/styles' {
-  interface Theme {
-    themeSpec: ThemeSpec;
-  }
-}
-
 const muiCache = new WeakMap<ThemeSpec, Theme>();
 const byValue = new Map<string, Theme>();
 
@@ -97,8 +89,6 @@ export function toMuiTheme(spec: ThemeSpec): Theme {
     shape: { borderRadius: spec.cardTheme?.radius ?? 4 },
     typography: typographyFor(spec.textTheme),
   });
-  // Assigned after creation: createTheme deep-copies its options, and screens compare by identity.
-  theme.themeSpec = spec;
   muiCache.set(spec, theme);
   byValue.set(key, theme);
   return theme;

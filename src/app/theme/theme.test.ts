@@ -74,7 +74,6 @@ describe('derived colours', () => {
     expect(mui.palette.primary.main).toBe('#3250b9');
     expect(mui.palette.background.default).toBe('#9ddcb8');
     expect(mui.typography.h6).toMatchObject({ fontSize: '1.25rem', fontWeight: 300, color: '#000000' });
-    expect(mui.themeSpec).toBe(contentTheme);
     expect(toMuiTheme(contentTheme)).toBe(mui);
   });
 });

@@ -9,8 +9,7 @@ import { ABOUT_ROUTE } from '../../app/generated/identity';
 import { moduleRegistry } from '../../app/ModuleRegistry';
 import { useNavigator } from '../contexts';
 import { MaterialIcon } from '../icons';
-
-const STATUS_BAR = 'env(safe-area-inset-top, 0px)';
+import { STATUS_BAR } from '../frame/insets';
 
 function textStyle(style: TextStyleSpec | undefined, role: Parameters<typeof cssTextStyle>[1]) {
   return style ? { ...cssTextStyle(style, role), lineHeight: 1.5, margin: 0 } : {};

@@ -2,15 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AppConfig } from '../../app/model/config';
 import type { AppBarActionSpec, PageDescriptor, PageEntry } from '../../app/model/pages';
-import { moduleRegistry, resetModuleRegistryForTests } from '../../app/ModuleRegistry';
+import { registeredStandIn } from '../testing/moduleStandIn';
 import { useSearchVisibility } from '../contexts';
 import type { SearchVisibility } from '../searchVisibility';
 import { appConfig, renderNavigator } from '../testing/harness';
+import { DASHBOARD_ROUTE } from '../../app/generated/identity';
 
 // The frame's neighbours are drawn by other subsystems; here they stay out of the way, and
 // the search field hands out the holder it finds so a test can show the panel.
 const holders: SearchVisibility[] = [];
 vi.mock('../../ads', () => ({ BannerSlot: () => <div data-banner-slot="" /> }));
+// jsdom cannot load a document into a frame; the page's own document is not what is tested here.
+vi.mock('../../platform/webview', async (actual) => ({
+  ...(await actual<typeof import('../../platform/webview')>()),
+  EmbeddedWebView: () => <div data-web-view="" />,
+}));
 vi.mock('../../prompts', () => ({ ratePrompt: { setUp: vi.fn(), check: vi.fn() } }));
 vi.mock('../../screens/search', () => ({
   SearchResultsProvider: ({ children }: { children: React.ReactNode }) => <>{children}</>,
@@ -23,7 +29,7 @@ vi.mock('../../screens/search', () => ({
   SearchResultsView: () => null,
 }));
 
-const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
+const DASHBOARD = DASHBOARD_ROUTE;
 const CONTENT = '/custompage_1626821410_dd6c9c2887';
 
 /** The configuration with some descriptors changed (their entries' builders find them). */
@@ -52,14 +58,12 @@ async function openAbout(nav: ReturnType<typeof renderNavigator>) {
   return nav.top();
 }
 
+const modules = registeredStandIn();
+
 beforeEach(() => {
   holders.length = 0;
-  resetModuleRegistryForTests();
 });
-afterEach(() => {
-  cleanup();
-  resetModuleRegistryForTests();
-});
+afterEach(cleanup);
 
 describe('the leading control', () => {
   const leadingOf = (layer: HTMLElement) => layer.querySelector('[data-leading]')?.getAttribute('data-leading') ?? 'none';
@@ -122,7 +126,7 @@ describe('the action layout', () => {
 
   it('puts the third action on in the menu, in order; an entry opens its route without the modules', async () => {
     const intercept = vi.fn(() => true);
-    moduleRegistry().register({ interceptNavigation: intercept, willNavigate: vi.fn() });
+    modules.act({ interceptNavigation: intercept, willNavigate: vi.fn() });
     const nav = renderNavigator({ config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(5) } : null)) });
     const about = await openAbout(nav);
     fireEvent.click(await within(about).findByLabelText('Show menu'));
@@ -140,7 +144,7 @@ describe('the action layout', () => {
   });
 
   it('the About button opens "/about" even when a module takes other navigations over', async () => {
-    moduleRegistry().register({ interceptNavigation: () => true, willNavigate: vi.fn() });
+    modules.act({ interceptNavigation: () => true, willNavigate: vi.fn() });
     const nav = renderNavigator();
     fireEvent.click(within(nav.top()).getByLabelText('About'));
     await screen.findByText('VERSION 2.0.10 / 7.0.0');
@@ -205,7 +209,7 @@ describe('the drawer', () => {
 
   it('a page row opens its page only once the modules let it, closing the drawer first', async () => {
     let proceed: (() => void) | null = null;
-    moduleRegistry().register({
+    modules.act({
       interceptNavigation: (_p, go) => ((proceed = go), true),
       willNavigate: vi.fn(),
     });
@@ -219,7 +223,7 @@ describe('the drawer', () => {
   });
 
   it('the About row closes the drawer and opens "/about" past any module', async () => {
-    moduleRegistry().register({ interceptNavigation: () => true, willNavigate: vi.fn() });
+    modules.act({ interceptNavigation: () => true, willNavigate: vi.fn() });
     const { nav, paper } = await openDrawer();
     fireEvent.click(within(paper).getByText('About'));
     expect(nav.navigator.routes()).toEqual([DASHBOARD, '/about']);

@@ -2,8 +2,7 @@ import { vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { AppConfig } from '../../app/model/config';
 import { buildAppConfig } from '../../app/generated/appConfig';
-import { AppConfigContext, RouteObserverContext } from '../contexts';
-import { RouteObserver } from '../routeObserver';
+import { AppConfigContext } from '../contexts';
 import { buildRouteTable } from '../routeTable';
 import { NavigatorController } from '../stack/NavigatorController';
 import { NavigatorView } from '../stack/NavigatorView';
@@ -30,11 +29,9 @@ export function renderNavigator(options: { config?: AppConfig; initialRoute?: st
   });
   const view = render(
     <AppConfigContext.Provider value={cfg}>
-      <RouteObserverContext.Provider value={new RouteObserver()}>
-        <SpecThemeProvider spec={cfg.theme}>
-          <NavigatorView controller={navigator} table={table} />
-        </SpecThemeProvider>
-      </RouteObserverContext.Provider>
+      <SpecThemeProvider spec={cfg.theme}>
+        <NavigatorView controller={navigator} table={table} />
+      </SpecThemeProvider>
     </AppConfigContext.Provider>,
   );
   const push = (route: string) => act(() => navigator.push(route));

@@ -1,15 +1,13 @@
-import { platformRecord } from '../testHooks';
 import { createWebBanner, hideWebBanners } from './webBanner';
 import { createWebInterstitials } from './webInterstitial';
+import { recordAdEvent } from './webRecord';
 import type { AdsClient } from './types';
 
 /** The ads client of the web build: test ads of our own, recorded for end-to-end tests. */
 export function createWebAdsClient(): AdsClient {
   const interstitials = createWebInterstitials();
   return {
-    initialize: async () => {
-      platformRecord().ads.push({ event: 'initialize', adUnitId: '' });
-    },
+    initialize: async () => recordAdEvent('initialize', ''),
     loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
     createBanner: (placement, listener) => createWebBanner(placement, listener),
     hideBanner: async () => hideWebBanners(),

@@ -1,15 +1,10 @@
-import { platformRecord, testSwitches } from '../testHooks';
+import { testSwitches } from '../testHooks';
 import { callSafely } from './prepared';
+import { recordAdEvent as record, testAdLoadDelayMs } from './webRecord';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerHandle, type BannerListener, type BannerPlacement } from './types';
 
 // The web stand-in of a banner: a plainly marked test banner drawn into the slot's box once
 // its load completes. A failed load leaves the box empty, as the real client does.
-
-const DEFAULT_LOAD_DELAY_MS = 50;
-
-function record(event: string, adUnitId: string, detail?: unknown): void {
-  platformRecord().ads.push(detail === undefined ? { event, adUnitId } : { event, adUnitId, detail });
-}
 
 function testBannerElement(adUnitId: string): HTMLElement {
   const banner = document.createElement('div');
@@ -76,7 +71,7 @@ export function createWebBanner(placement: BannerPlacement, listener: BannerList
     load() {
       const switches = testSwitches();
       const fail = switches.adsFailLoad === true;
-      const delay = switches.adsLoadDelayMs ?? DEFAULT_LOAD_DELAY_MS;
+      const delay = testAdLoadDelayMs();
       record('bannerLoad', adUnitId, { nonPersonalizedAds: placement.request.nonPersonalizedAds });
       setTimeout(() => {
         if (disposed) return;

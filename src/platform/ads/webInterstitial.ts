@@ -1,16 +1,11 @@
-import { platformRecord, testSwitches } from '../testHooks';
+import { testSwitches } from '../testHooks';
 import { PreparedAds, callSafely } from './prepared';
+import { recordAdEvent as record, testAdLoadDelayMs } from './webRecord';
 import type { AdRequest, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './types';
 
 // The web stand-in of full-screen ads: a test interstitial drawn over the whole app. Loads
 // complete after a short delay, like the real client's, and tests can make loads or shows fail
 // through window.__TEST_SWITCHES__ (read when each call is made).
-
-const DEFAULT_LOAD_DELAY_MS = 50;
-
-function record(event: string, adUnitId: string, detail?: unknown): void {
-  platformRecord().ads.push(detail === undefined ? { event, adUnitId } : { event, adUnitId, detail });
-}
 
 type State = 'prepared' | 'showing' | 'done';
 
@@ -191,7 +186,7 @@ export function createWebInterstitials() {
     load(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
       const switches = testSwitches();
       const fail = switches.adsFailLoad === true;
-      const delay = switches.adsLoadDelayMs ?? DEFAULT_LOAD_DELAY_MS;
+      const delay = testAdLoadDelayMs();
       record('interstitialLoad', adUnitId, { nonPersonalizedAds: request.nonPersonalizedAds });
       setTimeout(() => {
         if (fail) {

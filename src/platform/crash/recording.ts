@@ -1,6 +1,6 @@
 import type { CaptureMechanism, CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
 
-/** Keeps everything in memory; used by tests and as the fallback when no DSN is set. */
+/** A crash reporter for tests: keeps, in order, everything it is given. */
 export class RecordingCrashReporting implements CrashReporting {
   options: CrashOptions | null = null;
   readonly user: { id: string }[] = [];

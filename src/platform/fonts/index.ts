@@ -3,10 +3,6 @@ import type { FontFamily, TextStyleSpec } from '../../app/theme/model';
 // Families this build can draw. Both are bundled with the app, so nothing is fetched.
 const KNOWN_FAMILIES: ReadonlySet<string> = new Set(['Roboto', 'Lato']);
 
-export function fontFamilyKnown(name: string): boolean {
-  return KNOWN_FAMILIES.has(name);
-}
-
 /** Applies a family to a style; an unknown family is a configuration fault and fails loudly. */
 export function applyFontFamily(family: FontFamily, style: Omit<TextStyleSpec, 'fontFamily'>): TextStyleSpec {
   if (!KNOWN_FAMILIES.has(family)) {

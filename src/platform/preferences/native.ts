@@ -1,9 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { withTimeLimit } from '../timeLimit';
-import type { PreferenceBackend } from './types';
+import { PREFERENCE_KEY_PREFIX as PREFIX, type PreferenceBackend } from './types';
 
 // The plugin keeps its own group; our keys sit in it under the same prefix as on the web.
-const PREFIX = 'guide.';
 
 /** Everything that reads a preference waits on the first load. */
 export const PREFERENCES_TIME_LIMIT_MS = 3000;

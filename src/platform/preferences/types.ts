@@ -1,3 +1,6 @@
+/** Our keys, in whichever store keeps them, sit under this prefix (the same on every platform). */
+export const PREFERENCE_KEY_PREFIX = 'guide.';
+
 export class PreferenceTypeError extends Error {
   constructor(key: string, expected: string) {
     super(`Stored value of '${key}' is not a ${expected}`);

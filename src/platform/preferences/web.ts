@@ -1,6 +1,4 @@
-import type { PreferenceBackend } from './types';
-
-const PREFIX = 'guide.';
+import { PREFERENCE_KEY_PREFIX as PREFIX, type PreferenceBackend } from './types';
 
 export const webPreferenceBackend: PreferenceBackend = {
   async loadAll() {

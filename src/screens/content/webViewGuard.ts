@@ -1,11 +1,10 @@
+import type { BackGuardAnswer } from '../../navigation';
 import { assetRequestUrl, type LoadError, type WebViewController } from '../../platform/webview';
-
-export type GuardAnswer = 'stay' | 'leave';
 
 export const ERROR_PAGE = 'assets/error_page.html';
 
 /** The back key walks back through the document's own history before the page is left. */
-export async function webViewGuard(controller: WebViewController | null): Promise<GuardAnswer> {
+export async function webViewGuard(controller: WebViewController | null): Promise<BackGuardAnswer> {
   if (!controller) return 'leave';
   if (!(await controller.canGoBack())) return 'leave';
   await controller.goBack();

@@ -59,34 +59,10 @@ export function DashboardAppBar({
         transition: 'height 400ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
-      <DashboardHeader page={page} expandedHeight={expandedHeight} />
       <div ref={toolbarRef} style={{ position: 'relative' }}>
         <FrameToolbar page={page} actions={<AllActionButtons actions={page.actions} color={icons.actions} />} />
       </div>
       <SearchPanel requestedHeight={`${TOOLBAR_HEIGHT}px`} onQuery={onQuery} />
     </Paper>
-  );
-}
-
-/** The flexible space: the header layout's components, below the toolbar (none here). */
-function DashboardHeader({ page, expandedHeight }: { page: DashboardPageDescriptor; expandedHeight: number }) {
-  const room = expandedHeight - TOOLBAR_HEIGHT;
-  if (room <= 0 || page.headerLayout.children.length === 0) return null;
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: `calc(${TOOLBAR_HEIGHT}px + ${STATUS_BAR})`,
-        height: room,
-        overflow: 'hidden',
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-      }}
-    >
-      {page.headerLayout.children}
-    </div>
   );
 }

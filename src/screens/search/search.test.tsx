@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { buildAppConfig } from '../../app/generated/appConfig';
-import { resetModuleRegistryForTests } from '../../app/ModuleRegistry';
 import type { PageEntry } from '../../app/model/pages';
 import { AppConfigContext, NavigatorContext, SearchVisibilityContext } from '../../navigation/contexts';
 import { SearchVisibility } from '../../navigation/searchVisibility';
@@ -53,7 +52,6 @@ describe('search in a frame', () => {
   beforeEach(() => {
     visibility = new SearchVisibility();
     pushed = [];
-    resetModuleRegistryForTests();
   });
   afterEach(cleanup);
 
