@@ -1,4 +1,4 @@
-import { platformRecord } from '../testHooks';
+import { recordAd } from '../testHooks';
 import { createWebBanner, hideWebBanners } from './webBanner';
 import { createWebInterstitials } from './webInterstitial';
 import type { AdsClient } from './types';
@@ -8,7 +8,7 @@ export function createWebAdsClient(): AdsClient {
   const interstitials = createWebInterstitials();
   return {
     initialize: async () => {
-      platformRecord().ads.push({ event: 'initialize', adUnitId: '' });
+      recordAd('initialize', '');
     },
     loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
     createBanner: (placement, listener) => createWebBanner(placement, listener),

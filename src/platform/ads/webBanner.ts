@@ -1,4 +1,4 @@
-import { platformRecord, testSwitches } from '../testHooks';
+import { adLoadSwitches, recordAd as record } from '../testHooks';
 import { callSafely } from './prepared';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerHandle, type BannerListener, type BannerPlacement } from './types';
 
@@ -6,10 +6,6 @@ import { BANNER_HEIGHT, BANNER_WIDTH, type BannerHandle, type BannerListener, ty
 // its load completes. A failed load leaves the box empty, as the real client does.
 
 const DEFAULT_LOAD_DELAY_MS = 50;
-
-function record(event: string, adUnitId: string, detail?: unknown): void {
-  platformRecord().ads.push(detail === undefined ? { event, adUnitId } : { event, adUnitId, detail });
-}
 
 function testBannerElement(adUnitId: string): HTMLElement {
   const banner = document.createElement('div');
@@ -74,9 +70,8 @@ export function createWebBanner(placement: BannerPlacement, listener: BannerList
 
   return {
     load() {
-      const switches = testSwitches();
-      const fail = switches.adsFailLoad === true;
-      const delay = switches.adsLoadDelayMs ?? DEFAULT_LOAD_DELAY_MS;
+      const { fail, delayMs } = adLoadSwitches();
+      const delay = delayMs ?? DEFAULT_LOAD_DELAY_MS;
       record('bannerLoad', adUnitId, { nonPersonalizedAds: placement.request.nonPersonalizedAds });
       setTimeout(() => {
         if (disposed) return;

@@ -1,16 +1,12 @@
-import { platformRecord, testSwitches } from '../testHooks';
+import { adLoadSwitches, adShowFails, recordAd as record } from '../testHooks';
 import { PreparedAds, callSafely } from './prepared';
 import type { AdRequest, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './types';
 
 // The web stand-in of full-screen ads: a test interstitial drawn over the whole app. Loads
-// complete after a short delay, like the real client's, and tests can make loads or shows fail
-// through window.__TEST_SWITCHES__ (read when each call is made).
+// complete after a short delay, like the real client's, and end-to-end tests can make loads or
+// shows fail through the test hooks (asked when each call is made).
 
 const DEFAULT_LOAD_DELAY_MS = 50;
-
-function record(event: string, adUnitId: string, detail?: unknown): void {
-  platformRecord().ads.push(detail === undefined ? { event, adUnitId } : { event, adUnitId, detail });
-}
 
 type State = 'prepared' | 'showing' | 'done';
 
@@ -36,7 +32,7 @@ class WebInterstitial implements InterstitialAd {
 
   show(): Promise<void> {
     record('interstitialShow', this.adUnitId);
-    const failShow = testSwitches().adsFailShow === true;
+    const failShow = adShowFails();
     if (this.state !== 'prepared' || !this.prepared.take(this.adUnitId, this)) {
       this.failLater(new Error('This ad is no longer prepared: it was shown or replaced by a newer one'));
     } else if (failShow) {
@@ -189,9 +185,8 @@ export function createWebInterstitials() {
   const prepared = new PreparedAds<WebInterstitial>();
   return {
     load(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-      const switches = testSwitches();
-      const fail = switches.adsFailLoad === true;
-      const delay = switches.adsLoadDelayMs ?? DEFAULT_LOAD_DELAY_MS;
+      const { fail, delayMs } = adLoadSwitches();
+      const delay = delayMs ?? DEFAULT_LOAD_DELAY_MS;
       record('interstitialLoad', adUnitId, { nonPersonalizedAds: request.nonPersonalizedAds });
       setTimeout(() => {
         if (fail) {

@@ -1,4 +1,4 @@
-import { platformRecord, testSwitches } from '../testHooks';
+import { launcherRefuses, platformRecord } from '../testHooks';
 import type { UrlLauncher } from './types';
 
 // Schemes a browser hands to a handler of its own; a store link has none on the web.
@@ -7,8 +7,7 @@ const OPENABLE = /^(https?:|mailto:|tel:|sms:)/i;
 export const webUrlLauncher: UrlLauncher = {
   async canOpen(url) {
     platformRecord().launcher.push({ method: 'canOpen', url });
-    const refused = testSwitches().launcherRefuse ?? [];
-    if (refused.some((p) => url.startsWith(p))) return false;
+    if (launcherRefuses(url)) return false;
     return OPENABLE.test(url);
   },
   async open(url) {
