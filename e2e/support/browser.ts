@@ -11,7 +11,7 @@ export const PHONE = {
   locale: 'es-ES',
 };
 
-/** Where the web build the tests drive is served: the shipped web build with the test hooks. */
+/** Where the web build the tests drive is served: the web build with the test hooks (dist-e2e/). */
 export function appUrl(): string {
   return inject('appUrl');
 }

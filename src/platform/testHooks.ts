@@ -56,7 +56,7 @@ export function launcherRefuses(url: string): boolean {
   return (testSwitches().launcherRefuse ?? []).some((prefix) => url.startsWith(prefix));
 }
 
-/** The record keeps only the latest entries, so a long session of the web build does not grow. */
+/** The record keeps only the latest entries, so a long session does not grow. */
 const RECORD_LIMIT = 500;
 
 function bounded<T>(): T[] {
