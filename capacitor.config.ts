@@ -4,8 +4,9 @@ import { APP_ID, PRODUCT_NAME } from './src/app/generated/identity';
 const config: CapacitorConfig = {
   appId: APP_ID,
   appName: PRODUCT_NAME,
-  // The production build (npm run build); its source maps are kept outside it, in dist-sourcemaps/.
-  webDir: 'dist',
+  // The Android build (npm run build:android); its source maps are kept outside it, in
+  // dist-android-sourcemaps/.
+  webDir: 'dist-android',
   android: {
     // Every document is packaged and served from the app's own secure origin; nothing needs a
     // plain-http resource, so mixed content stays blocked.

@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 const wrapped = (name, use) => ({ name, message: `Use ${use} instead: vendor SDKs are wrapped there.` });
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public', 'bench/floor', 'bench/.build', 'coverage', '.shots'] },
+  { ignores: ['dist', 'dist-android', 'dist-e2e', 'android', 'node_modules', 'public', 'bench/floor', 'bench/.build', 'coverage', '.shots'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

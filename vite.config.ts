@@ -1,16 +1,49 @@
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sourceMapsBeside } from './tools/sourceMaps.ts';
 
-export default defineConfig({
-  plugins: [react(), sourceMapsBeside()],
+/**
+ * Where each build goes. `vite build` is the web build; `--mode android` the build the APK
+ * packages (Capacitor's webDir); `--mode e2e` the web build with the test hooks, which only the
+ * end-to-end tests load.
+ */
+export const OUT_DIRS: Record<string, string> = { production: 'dist', android: 'dist-android', e2e: 'dist-e2e' };
+
+const platformFile = (name: string) => fileURLToPath(new URL(`./src/platform/${name}`, import.meta.url));
+
+/**
+ * Puts one module in another's place by what it resolves to, however it is imported: the
+ * Android build gets the native forms of the platform services, and every build but the
+ * end-to-end tests' gets inert test hooks. The build that is not chosen never reads the other
+ * platform's modules, so nothing of them can reach its bundle.
+ */
+function platformForms(mode: string): Plugin {
+  const swaps = new Map<string, string>();
+  if (mode === 'android') swaps.set(platformFile('forms.ts'), platformFile('forms.native.ts'));
+  if (mode !== 'e2e') swaps.set(platformFile('testHooks.ts'), platformFile('noTestHooks.ts'));
+  return {
+    name: 'platform-forms',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!/(^|\/)(forms|testHooks)(\.ts)?$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      const swap = resolved && swaps.get(resolved.id);
+      return swap ?? resolved;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), platformForms(mode), sourceMapsBeside()],
   // Capacitor serves the bundle from the app's own origin; relative paths keep the
   // build usable both there and under a static preview server.
   base: './',
   build: {
     target: 'es2022',
-    // Maps for crash symbolication go to dist-sourcemaps/, and the scripts carry no reference to
-    // them: nothing in dist/ (what the APK packages) points at a file that isn't there.
+    outDir: OUT_DIRS[mode] ?? 'dist',
+    // Maps for crash symbolication go beside the build (dist-sourcemaps/, dist-android-sourcemaps/),
+    // and the scripts carry no reference to them: nothing in a build points at a file that isn't there.
     sourcemap: 'hidden',
   },
-});
+}));

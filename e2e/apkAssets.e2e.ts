@@ -1,5 +1,5 @@
-// The web assets the APK packages: what `npm run sync` copies from the build into the Android
-// project. Runs Capacitor's copy step on the build this suite tests.
+// The web assets the APK packages: what `npm run sync` copies from the Android build
+// (dist-android/) into the Android project. Runs Capacitor's copy step on the build this suite tests.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -13,13 +13,13 @@ const scripts = (dir: string) =>
 describe('the web assets packaged in the APK', () => {
   beforeAll(() => capacitor(['copy', 'android'], { quiet: true }));
 
-  it('are the production build, with its pre-rendered first screen', () => {
+  it('are the Android build, with its pre-rendered first screen', () => {
     const packaged = readFileSync(join(SYNCED_WEB_ASSETS, 'index.html'), 'utf8');
-    expect(packaged).toBe(readFileSync('dist/index.html', 'utf8'));
+    expect(packaged).toBe(readFileSync('dist-android/index.html', 'utf8'));
     expect(packaged).toMatch(/<div id="root">\s*<[^>]+/);
     expect(packaged).toContain('downloaded_assets/custompage_');
     // Capacitor adds its own bridge scripts beside the app's.
-    expect(scripts(SYNCED_WEB_ASSETS)).toEqual(expect.arrayContaining(scripts('dist')));
+    expect(scripts(SYNCED_WEB_ASSETS)).toEqual(expect.arrayContaining(scripts('dist-android')));
   });
 
   it('hold no source map, and no script refers to one', () => {
@@ -30,10 +30,10 @@ describe('the web assets packaged in the APK', () => {
   });
 
   it('leave every script its map beside the build, for symbolicating crash reports', () => {
-    const js = scripts('dist');
+    const js = scripts('dist-android');
     expect(js.length).toBeGreaterThan(0);
     for (const f of js) {
-      const map = join('dist-sourcemaps', `${f}.map`);
+      const map = join('dist-android-sourcemaps', `${f}.map`);
       expect(existsSync(map), map).toBe(true);
       expect(JSON.parse(readFileSync(map, 'utf8')).file).toBe(f.split('/').pop());
     }

@@ -3,12 +3,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openApp } from './support/browser';
 import { DASHBOARD, FIRST, openFirstPage, quietContextPerTest, topRoute } from './fixtures/contentApp';
 
-declare global {
-  interface Window {
-    __SEARCH_PANELS__?: Map<string, { add(request: 'ShowSearch' | 'HideSearch'): void }>;
-  }
-}
-
 /**
  * No control of this configuration opens the search panel, so the test opens it through the
  * page's search holder, as such a control would, and types into its field.

@@ -168,9 +168,3 @@ describe('at 200 % text', () => {
     await context.close();
   });
 });
-
-declare global {
-  interface Window {
-    __SEARCH_PANELS__?: Map<string, { add(request: 'ShowSearch' | 'HideSearch'): void }>;
-  }
-}

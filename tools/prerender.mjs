@@ -1,5 +1,6 @@
-// After `vite build`: renders the dashboard's first screen into dist/index.html and makes the app
-// script start after that first paint. A tap on a tile before the app is ready is kept and
+// After `vite build`: renders the dashboard's first screen into the index.html of each build
+// named on the command line (dist/ when none is) and makes the app script start after that
+// first paint. The markup is the same for every build, so it is rendered once. A tap on a tile before the app is ready is kept and
 // replayed once the app runs, so no tap is lost.
 import { readFileSync, writeFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -27,7 +28,7 @@ export async function prerender() {
  */
 export function injectFirstScreen(html, markup) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
-  if (!entry) throw new Error('prerender: the entry script was not found in dist/index.html');
+  if (!entry) throw new Error('prerender: the entry script was not found in the built index.html');
   const src = entry[1];
   const loader = `<script>
 (function () {
@@ -66,8 +67,11 @@ export function injectFirstScreen(html, markup) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const path = (process.env.PRERENDER_DIST ?? 'dist') + '/index.html';
+  const dirs = process.argv.slice(2);
   const markup = await prerender();
-  writeFileSync(path, injectFirstScreen(readFileSync(path, 'utf8'), markup));
-  console.log(`prerendered the first screen into ${path} (${(markup.length / 1024).toFixed(1)} KB of markup)`);
+  for (const dir of dirs.length ? dirs : ['dist']) {
+    const path = `${dir}/index.html`;
+    writeFileSync(path, injectFirstScreen(readFileSync(path, 'utf8'), markup));
+    console.log(`prerendered the first screen into ${path} (${(markup.length / 1024).toFixed(1)} KB of markup)`);
+  }
 }

@@ -1,5 +1,5 @@
-// A small static server for the built app (dist/). Used by `npm start`, the end-to-end tests
-// and the benchmark, so that all three serve exactly what ships.
+// A small static server for a built app (dist/, dist-android/, dist-e2e/). Used by `npm start`,
+// the end-to-end tests and the benchmark, so that all three serve the built files as they are.
 import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';

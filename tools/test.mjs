@@ -8,6 +8,7 @@ try {
   run('npx eslint .');
   run('npx vitest run');
   run('npm run build');
+  run('npm run build:e2e');
   run('npx vitest run --config vitest.e2e.config.ts');
 } catch (e) {
   console.error(`\n${e instanceof Error ? e.message : e}`);

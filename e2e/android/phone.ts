@@ -1,11 +1,12 @@
-// The app as it runs on a phone, in Chromium: the built files, with what Capacitor's Android
-// runtime injects into its WebView before them (native-bridge.js, the plugin headers, the
-// androidBridge message port), and the simulated native plugins answering on the Node side.
+// The app as it runs on a phone, in Chromium: the Android build's files (dist-android/), with what
+// Capacitor's Android runtime injects into its WebView before them (native-bridge.js, the plugin
+// headers, the androidBridge message port), and the simulated native plugins answering on the
+// Node side.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { APP_ID, APP_VERSION, PRODUCT_NAME, REMOTE_APP_KEY_DEFAULT, VERSION_CODE } from '../../src/app/generated/identity';
 import { startMakerStub, type MakerStub, type PingAnswer } from '../../tools/maker-stub/server.mjs';
 import { startSentryStub, type SentryStub } from '../../tools/sentry-stub';
-import { appUrl, phoneContext } from '../support/browser';
+import { androidAppUrl, phoneContext } from '../support/browser';
 import { NativeBridge } from './bridge';
 import { injectedScript, readPluginHeaders } from './headers';
 import { SimNetwork } from './network';
@@ -72,8 +73,8 @@ export async function startPhone(browser: Browser, options: PhoneOptions = {}): 
   const sentryStub = options.withSentry ? await startSentryStub() : null;
   const network = new SimNetwork({ [MAKER_HOST]: stub.url, ...(sentryStub ? { '*.ingest.sentry.io': sentryStub.url } : {}) });
   // Nothing the page itself fetches may leave the machine: on a phone it all goes through plugins.
-  const context = await phoneContext(browser);
-  const origin = new URL(appUrl()).origin;
+  const context = await phoneContext(browser, {}, {}, androidAppUrl());
+  const origin = new URL(androidAppUrl()).origin;
   const problems: string[] = [];
   context.on('request', (r) => {
     const url = new URL(r.url());
@@ -165,7 +166,7 @@ export async function startPhone(browser: Browser, options: PhoneOptions = {}): 
     if (options.before) options.before(phone);
     page.on('console', (m) => logs.push(m.text()));
     if (options.installClock) await page.clock.install();
-    await page.goto(appUrl());
+    await page.goto(androidAppUrl());
   };
   await open();
 

@@ -11,8 +11,14 @@ export const PHONE = {
   locale: 'es-ES',
 };
 
+/** Where the web build the tests drive is served: the web build with the test hooks (dist-e2e/). */
 export function appUrl(): string {
   return inject('appUrl');
+}
+
+/** Where the Android build is served, for the simulated phone. */
+export function androidAppUrl(): string {
+  return inject('androidAppUrl');
 }
 
 /** `args`: further command-line switches, such as a host resolver rule that sends a host to a local stand-in. */
@@ -30,15 +36,17 @@ export type HostHandler = Parameters<BrowserContext['route']>[1];
 
 /**
  * A phone-sized context in which nothing leaves the machine: requests to the app's own
- * server pass, requests to hosts a test has routed go to its handler, and all else fails.
+ * server (`app`, the web build's unless given) pass, requests to hosts a test has routed go to
+ * its handler, and all else fails.
  */
 export async function phoneContext(
   browser: Browser,
   hosts: Record<string, HostHandler> = {},
   options: Parameters<Browser['newContext']>[0] = {},
+  app = appUrl(),
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ ...PHONE, ...options });
-  const own = new URL(appUrl()).host;
+  const own = new URL(app).host;
   await context.route('**/*', async (route, request) => {
     const url = new URL(request.url());
     if (url.host === own || url.protocol === 'data:' || url.protocol === 'blob:') return route.fallback();

@@ -5,17 +5,25 @@ import { serveStatic } from '../../tools/serve.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
+    /** The web build with the test hooks (dist-e2e/). */
     appUrl: string;
+    /** The Android build (dist-android/), which the simulated phone loads. */
+    androidAppUrl: string;
   }
 }
 
+const BUILDS = [
+  { dir: 'dist-e2e', key: 'appUrl', build: 'npm run build:e2e' },
+  { dir: 'dist-android', key: 'androidAppUrl', build: 'npm run build:android' },
+] as const;
+
 export default async function setup(project: TestProject) {
-  if (!existsSync('dist/index.html')) {
-    throw new Error('dist/ is missing: run `npm run build` first (npm test does).');
+  for (const { dir, build } of BUILDS) {
+    if (!existsSync(`${dir}/index.html`)) throw new Error(`${dir}/ is missing: run \`${build}\` first (npm test does).`);
   }
-  const { url, close } = await serveStatic('dist');
-  project.provide('appUrl', url);
+  const servers = await Promise.all(BUILDS.map(({ dir }) => serveStatic(dir)));
+  BUILDS.forEach(({ key }, i) => project.provide(key, servers[i].url));
   return async () => {
-    await close();
+    await Promise.all(servers.map((s: { close(): Promise<void> }) => s.close()));
   };
 }

@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 
+const androidBuild = viteConfig({ command: 'build', mode: 'android' });
+
 const read = (rel: string) => readFileSync(resolve(import.meta.dirname, '../..', rel), 'utf8');
 
 // The first Chromium that parses all the syntax of each build target, which the build passes
@@ -14,13 +16,13 @@ const SYNTAX_FLOOR: Record<string, number> = { es2020: 80, es2021: 85, es2022: 9
 
 describe('the Android project', () => {
   it('refuses web views older than the build target needs', () => {
-    const target = String(viteConfig.build?.target);
+    const target = String(androidBuild.build?.target);
     expect(SYNTAX_FLOOR, `no known floor for build target ${target}`).toHaveProperty(target);
     expect(capacitorConfig.android?.minWebViewVersion).toBeGreaterThanOrEqual(SYNTAX_FLOOR[target]);
   });
 
-  it('packages the folder the production build writes', () => {
-    expect(capacitorConfig.webDir).toBe(viteConfig.build?.outDir ?? 'dist');
+  it('packages the Android build', () => {
+    expect(capacitorConfig.webDir).toBe(androidBuild.build?.outDir);
   });
 
   it('has a page asking older web views to update, which needs nothing they lack', () => {

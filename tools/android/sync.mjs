@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // npm run sync: brings android/ up to date with the app. The identity is written first (and
-// checked before anything is written), then the production build with its pre-rendered first
-// screen, then Capacitor copies dist/ into the Android project and updates its plugins. Source
-// maps stay in dist-sourcemaps/; the copied web assets are checked to hold none.
+// checked before anything is written), then the Android build with its pre-rendered first
+// screen, then Capacitor copies dist-android/ into the Android project and updates its plugins.
+// Source maps stay in dist-android-sourcemaps/; the copied web assets are checked to hold none.
 
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { IdentityError, ROOT, writeIdentity } from './identity.mjs';
 
-/** What Capacitor copies dist/ to: the web assets packaged in the APK. */
+/** What Capacitor copies the Android build (dist-android/) to: the web assets packaged in the APK. */
 export const SYNCED_WEB_ASSETS = 'android/app/src/main/assets/public';
 
 /**
@@ -53,11 +53,11 @@ function run(command) {
 function main() {
   try {
     for (const rel of writeIdentity()) console.log(`identity: ${rel}`);
-    run('npm run build');
+    run('npm run build:android');
     console.log('\n> cap sync android');
     capacitor(['sync', 'android']);
     const maps = findSourceMaps(path.join(ROOT, SYNCED_WEB_ASSETS));
-    if (maps.length) throw new Error(`${SYNCED_WEB_ASSETS} holds source maps (${maps.slice(0, 3).join(', ')}…): they belong in dist-sourcemaps/`);
+    if (maps.length) throw new Error(`${SYNCED_WEB_ASSETS} holds source maps (${maps.slice(0, 3).join(', ')}…): they belong in dist-android-sourcemaps/`);
   } catch (e) {
     if (e instanceof IdentityError) {
       console.error(`sync: nothing written; ${e.problems.length} problem(s) in the configuration:`);

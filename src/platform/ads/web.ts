@@ -1,13 +1,15 @@
+import { recordAd } from '../testHooks';
 import { createWebBanner, hideWebBanners } from './webBanner';
 import { createWebInterstitials } from './webInterstitial';
-import { recordAdEvent } from './webRecord';
 import type { AdsClient } from './types';
 
 /** The ads client of the web build: test ads of our own, recorded for end-to-end tests. */
 export function createWebAdsClient(): AdsClient {
   const interstitials = createWebInterstitials();
   return {
-    initialize: async () => recordAdEvent('initialize', ''),
+    initialize: async () => {
+      recordAd('initialize', '');
+    },
     loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
     createBanner: (placement, listener) => createWebBanner(placement, listener),
     hideBanner: async () => hideWebBanners(),

@@ -1,6 +1,6 @@
-import { testSwitches } from '../testHooks';
+import { recordAd as record } from '../testHooks';
 import { callSafely } from './prepared';
-import { recordAdEvent as record, testAdLoadDelayMs } from './webRecord';
+import { testAdLoad } from './testAdLoad';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerHandle, type BannerListener, type BannerPlacement } from './types';
 
 // The web stand-in of a banner: a plainly marked test banner drawn into the slot's box once
@@ -69,9 +69,7 @@ export function createWebBanner(placement: BannerPlacement, listener: BannerList
 
   return {
     load() {
-      const switches = testSwitches();
-      const fail = switches.adsFailLoad === true;
-      const delay = testAdLoadDelayMs();
+      const { fail, delayMs: delay } = testAdLoad();
       record('bannerLoad', adUnitId, { nonPersonalizedAds: placement.request.nonPersonalizedAds });
       setTimeout(() => {
         if (disposed) return;

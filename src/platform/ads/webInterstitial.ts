@@ -1,11 +1,11 @@
-import { testSwitches } from '../testHooks';
+import { adShowFails, recordAd as record } from '../testHooks';
 import { PreparedAds, callSafely } from './prepared';
-import { recordAdEvent as record, testAdLoadDelayMs } from './webRecord';
+import { testAdLoad } from './testAdLoad';
 import type { AdRequest, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './types';
 
 // The web stand-in of full-screen ads: a test interstitial drawn over the whole app. Loads
-// complete after a short delay, like the real client's, and tests can make loads or shows fail
-// through window.__TEST_SWITCHES__ (read when each call is made).
+// complete after a short delay, like the real client's, and end-to-end tests can make loads or
+// shows fail through the test hooks (asked when each call is made).
 
 type State = 'prepared' | 'showing' | 'done';
 
@@ -31,7 +31,7 @@ class WebInterstitial implements InterstitialAd {
 
   show(): Promise<void> {
     record('interstitialShow', this.adUnitId);
-    const failShow = testSwitches().adsFailShow === true;
+    const failShow = adShowFails();
     if (this.state !== 'prepared' || !this.prepared.take(this.adUnitId, this)) {
       this.failLater(new Error('This ad is no longer prepared: it was shown or replaced by a newer one'));
     } else if (failShow) {
@@ -184,9 +184,7 @@ export function createWebInterstitials() {
   const prepared = new PreparedAds<WebInterstitial>();
   return {
     load(adUnitId: string, request: AdRequest, callbacks: InterstitialLoadCallbacks): void {
-      const switches = testSwitches();
-      const fail = switches.adsFailLoad === true;
-      const delay = testAdLoadDelayMs();
+      const { fail, delayMs: delay } = testAdLoad();
       record('interstitialLoad', adUnitId, { nonPersonalizedAds: request.nonPersonalizedAds });
       setTimeout(() => {
         if (fail) {

@@ -1,4 +1,4 @@
-import { platformRecord, testSwitches } from '../testHooks';
+import { launcherRefuses, platformRecord } from '../testHooks';
 import type { UrlLauncher } from './types';
 
 // Schemes a browser hands to a handler of its own; a store link has none on the web.
@@ -23,8 +23,7 @@ export function webCanOpen(url: string): boolean {
 export const webUrlLauncher: UrlLauncher = {
   async canOpen(url) {
     platformRecord().launcher.push({ method: 'canOpen', url });
-    const refused = testSwitches().launcherRefuse ?? [];
-    if (refused.some((p) => url.startsWith(p))) return false;
+    if (launcherRefuses(url)) return false;
     return webCanOpen(url);
   },
   async open(url) {

@@ -1,9 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { EmbeddedWebView as WebForm } from './web';
-import { EmbeddedWebView as NativeForm } from './native';
-
-/** The embedded web view of this platform. */
-export const EmbeddedWebView = Capacitor.isNativePlatform() ? NativeForm : WebForm;
+// Under Capacitor the app itself runs in Android's WebView, and the packaged documents are
+// served from the app's own origin by its local server, so the frame-based view serves both
+// builds unchanged: its hooks stop every navigation inside the document before the WebView's
+// bridge could open a foreign address outside the app by itself. What the WebView must allow on
+// its side (media without a gesture, no wide viewport, no overview zoom) MainActivity sets.
+export { EmbeddedWebView } from './web';
 
 export { assetRequestUrl } from './urls';
 /** Makes, when the app is next idle, the frame the next web view will take. */

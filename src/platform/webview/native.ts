@@ -1,6 +1,0 @@
-// Under Capacitor the app itself runs in Android's WebView, and the packaged documents are
-// served from the app's own origin by its local server, so the frame-based view serves
-// unchanged: its hooks stop every navigation inside the document before the WebView's bridge
-// could open a foreign address outside the app by itself. What the WebView must allow on
-// its side (media without a gesture, no wide viewport, no overview zoom) MainActivity sets.
-export { EmbeddedWebView } from './web';
