@@ -35,12 +35,25 @@ export function findChromium() {
   return null;
 }
 
-export function ensureChromium() {
-  if (findChromium()) return;
+/** @param {string} name */
+function onPath(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+}
+
+/**
+ * Debian's packages the browser tests need: chromium, and openssl, which makes the certificate
+ * of the maker's stand-in served over TLS. Installed only when missing and we are root.
+ */
+export function ensureBrowserTestPackages() {
+  const missing = [findChromium() ? null : 'chromium', onPath('openssl') ? null : 'openssl'].filter(
+    (p) => p !== null,
+  );
+  if (missing.length === 0) return;
   const root = process.getuid?.() === 0;
   if (!root) {
-    throw new Error('chromium is not installed: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+    throw new Error(`${missing.join(' and ')} not installed: install Debian's packages of that name (or set CHROMIUM_PATH).`);
   }
-  run('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium');
+  run(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
   if (!findChromium()) throw new Error('chromium could not be installed');
+  if (!onPath('openssl')) throw new Error('openssl could not be installed');
 }

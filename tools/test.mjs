@@ -1,9 +1,9 @@
 // Every check, in order; the first failure stops the run with a non-zero exit.
-import { ensureChromium, ensureNodeModules, run } from './setup.mjs';
+import { ensureBrowserTestPackages, ensureNodeModules, run } from './setup.mjs';
 
 try {
   ensureNodeModules();
-  ensureChromium();
+  ensureBrowserTestPackages();
   run('npx tsc -b');
   run('npx eslint .');
   run('npx vitest run');
