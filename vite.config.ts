@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sourceMapsBeside } from './tools/sourceMaps.ts';
@@ -7,6 +8,8 @@ export default defineConfig({
   // Capacitor serves the bundle from the app's own origin; relative paths keep the
   // build usable both there and under a static preview server.
   base: './',
+  // '#/x' is src/x (the same alias is in tsconfig.app.json and vitest.config.ts).
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   build: {
     target: 'es2022',
     // Maps for crash symbolication go to dist-sourcemaps/, and the scripts carry no reference to
