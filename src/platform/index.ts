@@ -102,3 +102,16 @@ export { ResponseTooLargeError } from './http/types';
 export type { HttpGetOptions, HttpResponse } from './http/types';
 export { readBoolOrAbsent, readIntOrAbsent, PreferenceTypeError } from './preferences/types';
 export { applyFontFamily, makeStyle } from './fonts';
+export type {
+  BannerListener,
+  BannerPlacement,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './ads/types';
+export { BANNER_HEIGHT, BANNER_WIDTH } from './ads/types';
+export type { CrashEvent, CrashOptions, CrashScope } from './crash/types';
+export type { DeviceDescription } from './device/types';
+export type { LifecycleState } from './lifecycle/types';
+export type { PreferenceBackend } from './preferences/types';
+export { MemoryBackedPreferences } from './preferences/store';
