@@ -1,4 +1,4 @@
-import type { StartupExtension } from './model/ads';
+import type { StartupExtension } from '#/app/model';
 
 export class StartupExtensionSet {
   readonly extensions: StartupExtension[] = [];

@@ -1,4 +1,4 @@
-import type { CrashReporting } from '../platform/crash/types';
+import type { CrashReporting } from '#/platform';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

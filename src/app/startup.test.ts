@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModuleRegistry, type AppModule } from './ModuleRegistry';
+import { ModuleRegistry, type AppModule } from '#/core';
 import { AdPersonalization } from './AdPersonalization';
 import { appRunner, guardedBody, type StartupDeps, type InterstitialControllerLike } from './startup';
-import { buildAppConfig } from './generated/appConfig';
-import type { AppConfig } from './model/config';
-import { BannerAdUnit, InterstitialAdUnit } from './model/ads';
-import { RecordingCrashReporting } from '../platform/crash/recording';
-import type { Platform } from '../platform';
-import type { DeviceDescription } from '../platform/device/types';
+import { buildAppConfig } from '#/app/generated';
+import type { AppConfig } from '#/app/model';
+import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
+import { RecordingCrashReporting } from '#/platform/crash/recording';
+import type { Platform } from '#/platform';
+import type { DeviceDescription } from '#/platform';
 import { adsInitializationRequested, resetAdsInitializationForTests } from './adsInit';
-import { setPlatformForTests } from '../platform';
+import { setPlatformForTests } from '#/platform';
 
 function freshConfig(over: Partial<AppConfig> = {}): AppConfig {
   const base = buildAppConfig();

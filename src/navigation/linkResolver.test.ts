@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/generated/appConfig';
-import { resetModuleRegistryForTests, moduleRegistry } from '../app/ModuleRegistry';
-import type { PageEntry } from '../app/model/pages';
+import { buildAppConfig } from '#/app/generated';
+import { resetModuleRegistryForTests, moduleRegistry } from '#/core';
+import type { PageEntry } from '#/app/model';
 import { LinkResolver, NavigationDecision, type LinkContext } from './linkResolver';
 import type { NavigatorApi } from './types';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformForTests, type Platform } from '../platform';
-import { MemoryBackedPreferences } from '../platform/preferences/store';
-import { buildAppConfig } from '../app/generated/appConfig';
-import { FakeNavigator } from './testing/FakeNavigator';
+import { setPlatformForTests, type Platform } from '#/platform';
+import { MemoryBackedPreferences } from '#/platform';
+import { buildAppConfig } from '#/app/generated';
+import { FakeNavigator } from '#/prompts/testing/FakeNavigator';
 
 const config = buildAppConfig();
 
@@ -16,7 +16,7 @@ async function freshPrompts() {
   const store = new MemoryBackedPreferences(new Map(), null);
   setPlatformForTests({ preferences: () => Promise.resolve(store) } as unknown as Platform);
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
-  return { store, prompts: await import('./index') };
+  return { store, prompts: await import('./') };
 }
 
 describe('the prompts as the shell starts them', () => {

@@ -1,5 +1,5 @@
-import type { AppConfig, ConsentNotice } from '../app/model/config';
-import type { NavigatorApi, NavigatorKey } from '../navigation/types';
+import type { AppConfig, ConsentNotice } from '#/app/model';
+import type { NavigatorApi, NavigatorKey } from '#/navigation';
 import { scheduleLaunchNotice } from './launchNotice';
 import { RatePrompt } from './ratePrompt';
 

@@ -1,6 +1,6 @@
-import { BannerAdUnit, InterstitialAdUnit } from '../model/ads';
-import type { AppConfig, NavigationDrawer, DrawerItem } from '../model/config';
-import { ensureAdsInitialized } from '../adsInit';
+import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
+import type { AppConfig, NavigationDrawer, DrawerItem } from '#/app/model';
+import { ensureAdsInitialized } from '#/app/adsInit';
 import { applicationTheme } from './appTheme';
 import { allPages, contentEntries, dashboardEntry } from './pages';
 import { DRAWER_ICON_THEME, DRAWER_SCHEME, drawerTypeScale } from './theme';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './appConfig';
 import { dashboardTiles } from './pages';
-import type { AboutPageDescriptor, DashboardPageDescriptor } from '../model/pages';
+import type { AboutPageDescriptor, DashboardPageDescriptor } from '#/app/model';
 import { CONTENT_PAGE_ROWS } from './pageTable';
 
 const config = buildAppConfig();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DashboardPageDescriptor } from '../../app/model/pages';
-import type { ThemeSpec } from '../../app/theme/model';
-import { SearchResultsProvider } from '../../screens/search';
+import type { DashboardPageDescriptor } from '#/app/model';
+import type { ThemeSpec } from '#/app/theme';
+import { SearchResultsProvider } from '#/screens/search';
 import { FrameScaffold, useFrameTheme } from './FrameScaffold';
 import { SearchVisibilityProvider } from './SearchVisibilityProvider';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { PageDescriptor } from '../../app/model/pages';
-import type { ThemeSpec } from '../../app/theme/model';
-import { css } from '../../app/theme/colour';
+import type { PageDescriptor } from '#/app/model';
+import type { ThemeSpec } from '#/app/theme';
+import { css } from '#/app/theme';
 import { SpecThemeProvider } from '../themeContext';
-import { BannerSlot } from '../../ads';
-import { ratePrompt } from '../../prompts';
+import { BannerSlot } from '#/ads';
+import { ratePrompt } from '#/prompts';
 import { useAppConfig, useNavigator } from '../contexts';
 import { NavigationDrawerView } from '../drawer/NavigationDrawerView';
 import { useAfterEveryPaint } from './afterPaint';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { PageDescriptor } from '../../app/model/pages';
-import { SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '../../screens/search';
+import type { PageDescriptor } from '#/app/model';
+import { SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '#/screens/search';
 import { CrossFade } from './CrossFade';
 import { FrameScaffold } from './FrameScaffold';
 import { PageAppBar } from './PageAppBar';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useThemeSpec } from '../themeContext';
-import { css } from '../../app/theme/colour';
-import { SearchField } from '../../screens/search';
+import { css } from '#/app/theme';
+import { SearchField } from '#/screens/search';
 import { useBackGuard } from '../backGuard';
 import { useSearchVisibility } from '../contexts';
 import { useSearchVisibilityState } from './SearchVisibilityProvider';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import IconButton from '@mui/material/IconButton';
-import type { AppBarActionSpec } from '../../app/model/pages';
+import type { AppBarActionSpec } from '#/app/model';
 import type { AppNavigator } from '../stack/NavigatorController';
 import { useNavigator } from '../contexts';
 import { iconNameFor, MaterialIcon } from '../icons';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AppConfig } from '../../app/model/config';
-import type { AppBarActionSpec, PageDescriptor, PageEntry } from '../../app/model/pages';
-import { moduleRegistry, resetModuleRegistryForTests } from '../../app/ModuleRegistry';
+import type { AppConfig } from '#/app/model';
+import type { AppBarActionSpec, PageDescriptor, PageEntry } from '#/app/model';
+import { moduleRegistry, resetModuleRegistryForTests } from '#/core';
 import { useSearchVisibility } from '../contexts';
 import type { SearchVisibility } from '../searchVisibility';
-import { appConfig, renderNavigator } from '../testing/harness';
+import { appConfig, renderNavigator } from '#/navigation/testing/harness';
 
 // The frame's neighbours are drawn by other subsystems; here they stay out of the way, and
 // the search field hands out the holder it finds so a test can show the panel.
 const holders: SearchVisibility[] = [];
-vi.mock('../../ads', () => ({ BannerSlot: () => <div data-banner-slot="" /> }));
-vi.mock('../../prompts', () => ({ ratePrompt: { setUp: vi.fn(), check: vi.fn() } }));
-vi.mock('../../screens/search', () => ({
+vi.mock('#/ads', () => ({ BannerSlot: () => <div data-banner-slot="" /> }));
+vi.mock('#/prompts', () => ({ ratePrompt: { setUp: vi.fn(), check: vi.fn() } }));
+vi.mock('#/screens/search', () => ({
   SearchResultsProvider: ({ children }: { children: React.ReactNode }) => <>{children}</>,
   useSearchMatchesActive: () => false,
   useOnQuery: () => () => undefined,

@@ -1,7 +1,7 @@
-import type { AppBarActionSpec, PageDescriptor } from '../../app/model/pages';
-import { alphaOf } from '../../app/theme/colour';
-import { cssTextStyle } from '../../app/theme/mui';
-import type { ThemeSpec } from '../../app/theme/model';
+import type { AppBarActionSpec, PageDescriptor } from '#/app/model';
+import { alphaOf } from '#/app/theme';
+import { cssTextStyle } from '#/app/theme';
+import type { ThemeSpec } from '#/app/theme';
 
 export type LeadingControl = 'menu' | 'back' | 'none';
 

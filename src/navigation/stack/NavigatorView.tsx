@@ -1,7 +1,7 @@
 import { lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { NavigatorContext, RouteContext, type RouteInfo } from '../contexts';
 import type { RouteTable } from '../routeTable';
-import { RouteScreen } from './routeScreens';
+import { RouteScreen } from '#/shell';
 import type { NavigatorController, StackEntry } from './NavigatorController';
 import { coveredKeys, useStackPresence } from './stackPresence';
 import './navigation.css';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import type { AppConfig } from '../../app/model/config';
-import { buildAppConfig } from '../../app/generated/appConfig';
+import type { AppConfig } from '#/app/model';
+import { buildAppConfig } from '#/app/generated';
 import { AppConfigContext, RouteObserverContext } from '../contexts';
 import { RouteObserver } from '../routeObserver';
 import { buildRouteTable } from '../routeTable';

@@ -1,4 +1,4 @@
-import type { FontFamily, TextStyleSpec } from '../../app/theme/model';
+import type { FontFamily, TextStyleSpec } from '#/app/theme';
 
 // Families this build can draw. Both are bundled with the app, so nothing is fetched.
 const KNOWN_FAMILIES: ReadonlySet<string> = new Set(['Roboto', 'Lato']);

@@ -1,4 +1,4 @@
-import { readBoolOrAbsent, readIntOrAbsent, type PreferenceStore } from '../../platform';
+import { readBoolOrAbsent, readIntOrAbsent, type PreferenceStore } from '#/platform';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

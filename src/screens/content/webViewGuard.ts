@@ -1,4 +1,4 @@
-import { assetRequestUrl, type LoadError, type WebViewController } from '../../platform/webview';
+import { assetRequestUrl, type LoadError, type WebViewController } from '#/platform/webview';
 
 export type GuardAnswer = 'stay' | 'leave';
 

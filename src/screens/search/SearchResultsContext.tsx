@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppConfig } from '../../navigation';
+import { useAppConfig } from '#/navigation';
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
 
 const SearchResultsContext = createContext<SearchResultsHolder | null>(null);

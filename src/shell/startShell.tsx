@@ -1,9 +1,9 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { AppConfig } from '../app/model/config';
-import type { ErrorReporter } from '../app/startup';
+import type { AppConfig } from '#/app/model';
+import type { ErrorReporter } from '#/app/startup';
 import { AppShell } from './AppShell';
-import { replayPendingTap } from './pendingTap';
-import type { NavigatorKey } from './types';
+import { replayPendingTap } from '#/navigation';
+import type { NavigatorKey } from '#/navigation';
 
 export function startShell(config: AppConfig, options: { adsReady: boolean; report: ErrorReporter }): void {
   const el = document.getElementById('root');

@@ -1,19 +1,19 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import type { AppConfig } from '../app/model/config';
-import { SpecThemeProvider } from './themeContext';
-import { createCrashNavigationObserver } from '../diagnostics';
-import { platform } from '../platform';
-import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
-import '../platform/fonts/bundled';
-import { AppConfigContext, RouteObserverContext } from './contexts';
-import { RouteObserver } from './routeObserver';
-import { buildRouteTable, type RouteTable } from './routeTable';
-import { NavigatorController } from './stack/NavigatorController';
-import { NavigatorView } from './stack/NavigatorView';
-import { prefetchScreens } from './stack/routeScreens';
-import type { NavigatorKey } from './types';
-import { whenIdle } from './idle';
+import type { AppConfig } from '#/app/model';
+import { SpecThemeProvider } from '#/navigation';
+import { createCrashNavigationObserver } from '#/diagnostics';
+import { platform } from '#/platform';
+import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
+import '#/platform/fonts';
+import { AppConfigContext, RouteObserverContext } from '#/navigation';
+import { RouteObserver } from '#/navigation';
+import { buildRouteTable, type RouteTable } from '#/navigation';
+import { NavigatorController } from '#/navigation';
+import { NavigatorView } from '#/navigation';
+import { prefetchScreens } from './routeScreens';
+import type { NavigatorKey } from '#/navigation';
+import { whenIdle } from '#/navigation';
 
 export interface AppShellProps {
   config: AppConfig;
