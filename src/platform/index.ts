@@ -101,7 +101,6 @@ export type {
 export { ResponseTooLargeError } from './http/types';
 export type { HttpGetOptions, HttpResponse } from './http/types';
 export { readBoolOrAbsent, readIntOrAbsent, PreferenceTypeError } from './preferences/types';
-export { applyFontFamily, makeStyle } from '#/platform/fonts';
 export type {
   BannerListener,
   BannerPlacement,

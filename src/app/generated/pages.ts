@@ -14,7 +14,7 @@ import type {
   RouteLink,
   ScreenRequest,
 } from '#/app/model';
-import { makeStyle } from '#/platform/fonts';
+import { makeStyle } from '#/app/theme';
 import { derivePageTheme } from '#/app/theme';
 import { lazy } from '#/app/model';
 import { applicationTheme } from './appTheme';

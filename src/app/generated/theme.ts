@@ -1,4 +1,4 @@
-import { makeStyle } from '#/platform/fonts';
+import { makeStyle } from '#/app/theme';
 import type { ColourScheme, IconStyleSpec, TypeScale } from '#/app/theme';
 
 const WHITE = 0xffffffff;

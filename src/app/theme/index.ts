@@ -2,5 +2,6 @@
 // pure data and functions, importing nothing else of the app.
 export * from './colour';
 export * from './derive';
+export * from './fonts';
 export * from './model';
 export * from './mui';

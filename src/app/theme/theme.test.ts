@@ -4,7 +4,7 @@ import { deriveDrawerTheme } from './derive';
 import { toMuiTheme } from './mui';
 import { TYPE_SCALE_ROLES } from './model';
 import { buildAppConfig } from '#/app/generated';
-import { applyFontFamily } from '#/platform/fonts';
+import { applyFontFamily } from './fonts';
 
 const config = buildAppConfig();
 const app = config.theme;
