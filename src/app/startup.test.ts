@@ -8,7 +8,7 @@ import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
 import { RecordingCrashReporting } from '#/platform/crash/recording';
 import type { Platform } from '#/platform';
 import type { DeviceDescription } from '#/platform';
-import { adsInitializationRequested, resetAdsInitializationForTests } from './adsInit';
+import { adsInitializationRequested, ensureAdsInitialized, resetAdsInitializationForTests } from './adsInit';
 import { setPlatformForTests } from '#/platform';
 
 function freshConfig(over: Partial<AppConfig> = {}): AppConfig {
@@ -181,12 +181,12 @@ describe('start-up', () => {
 describe('ads initialisation', () => {
   beforeEach(() => resetAdsInitializationForTests());
 
-  it('is requested once per process, however often the record is built', () => {
+  it('is requested once per process, however often it is asked for', () => {
     const initialize = vi.fn(async () => undefined);
     setPlatformForTests({ ads: { initialize } } as unknown as Platform);
     expect(adsInitializationRequested()).toBe(false);
-    buildAppConfig();
-    buildAppConfig();
+    ensureAdsInitialized();
+    ensureAdsInitialized();
     expect(initialize).toHaveBeenCalledTimes(1);
     setPlatformForTests(null);
   });

@@ -1,6 +1,5 @@
 import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
 import type { AppConfig, NavigationDrawer, DrawerItem } from '#/app/model';
-import { ensureAdsInitialized } from '#/app/adsInit';
 import { applicationTheme } from './appTheme';
 import { allPages, contentEntries, dashboardEntry } from './pages';
 import { DRAWER_ICON_THEME, DRAWER_SCHEME, drawerTypeScale } from './theme';
@@ -41,12 +40,10 @@ function buildDrawer(): NavigationDrawer {
 }
 
 function interstitialUnits(): InterstitialAdUnit[] {
-  ensureAdsInitialized();
   return [new InterstitialAdUnit(setting('VITE_ADMOB_INTERSTITIAL_ID', id.ADMOB_INTERSTITIAL_UNIT_DEFAULT))];
 }
 
 function bannerUnits(): BannerAdUnit[] {
-  ensureAdsInitialized();
   return [new BannerAdUnit(setting('VITE_ADMOB_BANNER_ID', id.ADMOB_BANNER_UNIT_DEFAULT))];
 }
 
