@@ -8,7 +8,7 @@ import { cssTextStyle } from '#/app/theme';
 import { useNavigator } from '../contexts';
 import { MaterialIcon } from '../icons';
 import { useThemeSpec } from '../themeContext';
-import { perform } from './actions';
+import { perform } from './rules';
 
 /** The overflow-menu button with the menu forms of the actions it holds. */
 export default function OverflowMenu({ actions, color }: { actions: readonly AppBarActionSpec[]; color: string }) {
