@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sourceMapsBeside } from './tools/sourceMaps.ts';
@@ -9,7 +8,7 @@ export default defineConfig({
   // build usable both there and under a static preview server.
   base: './',
   // '#/x' is src/x (the same alias is in tsconfig.app.json and vitest.config.ts).
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: { alias: [{ find: /^#\//, replacement: '/src/' }] },
   build: {
     target: 'es2022',
     // Maps for crash symbolication go to dist-sourcemaps/, and the scripts carry no reference to
