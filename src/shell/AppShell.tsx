@@ -1,19 +1,25 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import type { AppConfig } from '#/app/model';
-import { SpecThemeProvider } from '#/navigation';
 import { createCrashNavigationObserver } from '#/diagnostics';
+import {
+  AppConfigContext,
+  buildRouteTable,
+  FramePiecesContext,
+  NavigatorController,
+  NavigatorView,
+  RouteObserver,
+  RouteObserverContext,
+  SpecThemeProvider,
+  whenIdle,
+  type NavigatorKey,
+  type RouteTable,
+} from '#/navigation';
 import { platform } from '#/platform';
-import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
 import '#/platform/fonts';
-import { AppConfigContext, RouteObserverContext } from '#/navigation';
-import { RouteObserver } from '#/navigation';
-import { buildRouteTable, type RouteTable } from '#/navigation';
-import { NavigatorController } from '#/navigation';
-import { NavigatorView } from '#/navigation';
-import { prefetchScreens } from './routeScreens';
-import type { NavigatorKey } from '#/navigation';
-import { whenIdle } from '#/navigation';
+import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
+import { framePieces } from './framePieces';
+import { prefetchScreens, RouteScreen } from './routeScreens';
 
 export interface AppShellProps {
   config: AppConfig;
@@ -69,7 +75,9 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
       <RouteObserverContext.Provider value={state.routeObserver}>
         <SpecThemeProvider spec={config.theme}>
           <CssBaseline enableColorScheme />
-          <NavigatorView controller={state.navigator} table={state.table} />
+          <FramePiecesContext.Provider value={framePieces}>
+            <NavigatorView controller={state.navigator} table={state.table} screen={RouteScreen} />
+          </FramePiecesContext.Provider>
         </SpecThemeProvider>
       </RouteObserverContext.Provider>
     </AppConfigContext.Provider>

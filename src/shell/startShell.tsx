@@ -1,11 +1,10 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import type { AppConfig } from '#/app/model';
-import type { ErrorReporter } from '#/app/startup';
 import { AppShell } from './AppShell';
 import { replayPendingTap } from '#/navigation';
 import type { NavigatorKey } from '#/navigation';
 
-export function startShell(config: AppConfig, options: { adsReady: boolean; report: ErrorReporter }): void {
+export function startShell(config: AppConfig, options: { adsReady: boolean; report: (error: unknown) => void }): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   const navigatorKey: NavigatorKey = { current: null };

@@ -16,6 +16,8 @@ vi.mock('#/screens/search', () => ({
   SearchResultsProvider: ({ children }: { children: React.ReactNode }) => <>{children}</>,
   useSearchMatchesActive: () => false,
   useOnQuery: () => () => undefined,
+  SearchState: ({ children }: { children: (s: { matches: boolean; onQuery: () => void }) => React.ReactNode }) =>
+    children({ matches: false, onQuery: () => undefined }),
   SearchField: function Field() {
     holders.push(useSearchVisibility());
     return null;

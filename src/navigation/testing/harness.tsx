@@ -8,6 +8,9 @@ import { buildRouteTable } from '../routeTable';
 import { NavigatorController } from '../stack/NavigatorController';
 import { NavigatorView } from '../stack/NavigatorView';
 import { SpecThemeProvider } from '../themeContext';
+import { FramePiecesContext, type FramePieces } from '../frame/pieces';
+// The screens the routes draw and the frames' pieces, as the shell gives them.
+import { framePieces, RouteScreen } from '#/shell';
 
 let config: AppConfig | null = null;
 /** The generated configuration, built once for all tests of a file. */
@@ -17,7 +20,7 @@ export function appConfig(): AppConfig {
 }
 
 /** The navigator and its stack drawn under the providers the shell gives, without the shell. */
-export function renderNavigator(options: { config?: AppConfig; initialRoute?: string } = {}) {
+export function renderNavigator(options: { config?: AppConfig; initialRoute?: string; pieces?: FramePieces } = {}) {
   const cfg = options.config ?? appConfig();
   const table = buildRouteTable(cfg.pages);
   const report = vi.fn();
@@ -32,7 +35,9 @@ export function renderNavigator(options: { config?: AppConfig; initialRoute?: st
     <AppConfigContext.Provider value={cfg}>
       <RouteObserverContext.Provider value={new RouteObserver()}>
         <SpecThemeProvider spec={cfg.theme}>
-          <NavigatorView controller={navigator} table={table} />
+          <FramePiecesContext.Provider value={options.pieces ?? framePieces}>
+            <NavigatorView controller={navigator} table={table} screen={RouteScreen} />
+          </FramePiecesContext.Provider>
         </SpecThemeProvider>
       </RouteObserverContext.Provider>
     </AppConfigContext.Provider>,

@@ -35,3 +35,14 @@ export function useOnQuery(): (text: string) => void {
   const holder = useHolder();
   return useCallback((text: string) => holder.query(text), [holder]);
 }
+
+/** Hands its children the nearest holder's state: whether the query matches, and `onQuery`. */
+export function SearchState({
+  children,
+}: {
+  children: (state: { matches: boolean; onQuery: (text: string) => void }) => ReactNode;
+}) {
+  const matches = useSearchMatchesActive();
+  const onQuery = useOnQuery();
+  return children({ matches, onQuery });
+}
