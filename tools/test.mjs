@@ -6,6 +6,7 @@ try {
   ensureChromium();
   run('npx tsc -b');
   run('npx eslint .');
+  run('node tools/dependencies.mjs');
   run('npx vitest run');
   run('npm run build');
   run('npx vitest run --config vitest.e2e.config.ts');
