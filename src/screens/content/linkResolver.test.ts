@@ -3,10 +3,10 @@ import { buildAppConfig } from '#/app/generated';
 import { resetModuleRegistryForTests, moduleRegistry } from '#/core';
 import type { PageEntry } from '#/app/model';
 import { LinkResolver, NavigationDecision, type LinkContext } from './linkResolver';
-import type { NavigatorApi } from './types';
+import type { NavigatorApi } from '#/navigation';
 
 const launched: string[] = [];
-vi.mock('./launchExternal', () => ({
+vi.mock('#/navigation', () => ({
   launchExternal: (url: string) => {
     launched.push(url);
     return new Promise<void>(() => undefined); // never settles: the resolver must not wait

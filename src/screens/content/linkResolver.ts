@@ -3,8 +3,8 @@ import { moduleRegistry } from '#/core';
 import { debugLog } from '#/core';
 import { INTERNAL_SCHEMES } from '#/app/generated';
 import { NavigationDecision } from '#/platform/webview';
-import { launchExternal } from './launchExternal';
-import type { NavigatorApi } from './types';
+import { launchExternal } from '#/navigation';
+import type { NavigatorApi } from '#/navigation';
 
 export { NavigationDecision };
 
