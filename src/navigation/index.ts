@@ -44,7 +44,6 @@ export { NavigatorController, DIALOG_ROUTE } from './stack/NavigatorController';
 export type { AppNavigator } from './stack/NavigatorController';
 export { FramePiecesContext } from './frame/pieces';
 export type { FramePieces, FrameSearchState } from './frame/pieces';
-export { LinkResolver } from './linkResolver';
 
 // For the shell, which draws the navigator and provides what the frames show.
 export { AppConfigContext, NavigatorContext, RouteObserverContext, SearchVisibilityContext } from './contexts';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { ContentPageDescriptor } from '#/app/model';
 import { PageFrame, useAppConfig, useBackGuard, useNavigator } from '#/navigation';
-import { LinkResolver } from '#/navigation';
+import { LinkResolver } from './linkResolver';
 import { EmbeddedWebView, type LoadError, type NavigationRequest, type WebViewController } from '#/platform/webview';
 import { answerLoadError, webViewGuard } from './webViewGuard';
 
