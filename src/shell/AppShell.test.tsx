@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import type { PageEntry } from '#/app/model';
 import { createCrashNavigationObserver } from '#/diagnostics';
@@ -28,6 +28,12 @@ vi.mock('#/diagnostics', () => ({
 
 const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
 let fake: ReturnType<typeof installFakePlatform>;
+
+// The About screen's code loads on its first visit; loading it once up front keeps that visit
+// within the waits' time limit when the machine is busy.
+beforeAll(async () => {
+  await import('#/screens/about');
+});
 
 beforeEach(() => {
   log.length = 0;

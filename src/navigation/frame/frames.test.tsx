@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { AppConfig } from '#/app/model';
 import type { AppBarActionSpec, PageDescriptor, PageEntry } from '#/app/model';
@@ -53,6 +53,12 @@ async function openAbout(nav: ReturnType<typeof renderNavigator>) {
   await screen.findByText('VERSION 2.0.10 / 7.0.0');
   return nav.top();
 }
+
+// The About screen's code loads on its first visit; loading it once up front keeps that visit
+// within the waits' time limit when the machine is busy.
+beforeAll(async () => {
+  await import('#/screens/about');
+});
 
 beforeEach(() => {
   holders.length = 0;
