@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 const wrapped = (name, use) => ({ name, message: `Use ${use} instead: vendor SDKs are wrapped there.` });
+// Imports that climb two folders name src/ through its alias instead.
+const noClimbing = { group: ['../../*'], message: "Use the '#/' alias for src/ ('#/navigation') instead of '../../'." };
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-android', 'dist-e2e', 'android', 'node_modules', 'public', 'bench/floor', 'bench/.build', 'coverage', '.shots'] },
@@ -33,9 +35,14 @@ export default tseslint.config(
             wrapped('@sentry/capacitor', "crash reporting from 'src/platform'"),
             wrapped('@sentry/react', "crash reporting from 'src/platform'"),
           ],
+          patterns: [noClimbing],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noClimbing] }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
   // Capacitor serves the bundle from the app's own origin; relative paths keep the
   // build usable both there and under a static preview server.
   base: './',
+  // '#/x' is src/x (the same alias is in tsconfig.app.json and vitest.config.ts).
+  resolve: { alias: [{ find: /^#\//, replacement: '/src/' }] },
   build: {
     target: 'es2022',
     outDir: OUT_DIRS[mode] ?? 'dist',

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../tools/setup.mjs';
@@ -37,6 +38,7 @@ if (!existsSync('dist/index.html')) fail('dist/ is missing: run `npm run build` 
 await build({
   logLevel: 'warn',
   configFile: false,
+  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },
   build: {
     lib: { entry: 'bench/searchEntry.ts', formats: ['iife'], name: 'searchBench', fileName: () => 'search-bench.js' },
     outDir: 'bench/.build',

@@ -6,6 +6,7 @@ try {
   ensureBrowserTestPackages();
   run('npx tsc -b');
   run('npx eslint .');
+  run('node tools/dependencies.mjs');
   run('npx vitest run');
   run('npm run build');
   run('npm run build:e2e');

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { BannerAdUnit } from '../app/model/ads';
-import type { PageDescriptor } from '../app/model/pages';
-import { aboutEntry, contentEntries } from '../app/generated/pages';
-import { setPlatformForTests, type Platform } from '../platform';
-import type { BannerListener, BannerPlacement } from '../platform/ads/types';
+import { BannerAdUnit } from '#/app/model';
+import type { PageDescriptor } from '#/app/model';
+import { aboutEntry, contentEntries } from '#/app/generated';
+import { setPlatformForTests, type Platform } from '#/platform';
+import type { BannerListener, BannerPlacement } from '#/platform';
 import { bannerModule } from './BannerModule';
 import { BannerSlot } from './BannerSlot';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { BannerAdUnit } from '../app/model/ads';
-import type { PageDescriptor } from '../app/model/pages';
-import { debugLog } from '../app/log';
-import { platform } from '../platform';
-import { BANNER_HEIGHT, BANNER_WIDTH } from '../platform/ads/types';
+import type { BannerAdUnit } from '#/app/model';
+import type { PageDescriptor } from '#/app/model';
+import { debugLog } from '#/core';
+import { platform } from '#/platform';
+import { BANNER_HEIGHT, BANNER_WIDTH } from '#/platform';
 import { bannerModule } from './BannerModule';
 import { chooseBannerUnit } from './bannerChoice';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdUnit } from '../app/model/ads';
-import type { PageDescriptor } from '../app/model/pages';
-import { aboutEntry, contentEntries } from '../app/generated/pages';
-import type { AdsClient, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '../platform/ads/types';
+import { InterstitialAdUnit } from '#/app/model';
+import type { PageDescriptor } from '#/app/model';
+import { aboutEntry, contentEntries } from '#/app/generated';
+import type { AdsClient, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '#/platform';
 import { InterstitialController, SHOW_WATCHDOG_MS } from './InterstitialController';
 
 /** How a fake ad's show call answers: as the contract says, or breaking it. */

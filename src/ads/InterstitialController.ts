@@ -1,10 +1,10 @@
-import type { AppModule } from '../app/ModuleRegistry';
-import type { InterstitialAdUnit, InterstitialControllerRef } from '../app/model/ads';
-import type { PageDescriptor } from '../app/model/pages';
-import { consoleLog } from '../app/log';
-import { platform, type AdsClient } from '../platform';
-import type { InterstitialAd } from '../platform/ads/types';
-import { remoteSettingsClient } from '../remote';
+import type { AppModule } from '#/core';
+import type { InterstitialAdUnit, InterstitialControllerRef } from '#/app/model';
+import type { PageDescriptor } from '#/app/model';
+import { consoleLog } from '#/core';
+import { platform, type AdsClient } from '#/platform';
+import type { InterstitialAd } from '#/platform';
+import { remoteSettingsClient } from '#/remote';
 import { allowsInterstitial } from './placements';
 
 /** What the controller asks of the maker's remote settings client. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { BannerAdUnit } from '../app/model/ads';
-import type { PageDescriptor } from '../app/model/pages';
-import { aboutEntry, contentEntries, dashboardEntry } from '../app/generated/pages';
+import { BannerAdUnit } from '#/app/model';
+import type { PageDescriptor } from '#/app/model';
+import { aboutEntry, contentEntries, dashboardEntry } from '#/app/generated';
 import { chooseBannerUnit, shuffle } from './bannerChoice';
 
 const content = contentEntries()[0].descriptor;

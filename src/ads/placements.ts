@@ -1,4 +1,4 @@
-import type { PageDescriptor } from '../app/model/pages';
+import type { PageDescriptor } from '#/app/model';
 
 // Placement names are compared exactly: "AdMobBanner" is not "adMobBanner".
 export const BANNER_PLACEMENT = 'adMobBanner';

@@ -1,4 +1,4 @@
-import type { DeviceDescription, DeviceInfoService } from '../platform/device/types';
+import type { DeviceDescription, DeviceInfoService } from '#/platform';
 
 /** Fetches the device description on the first request and keeps it. */
 export class DeviceInfoProvider {

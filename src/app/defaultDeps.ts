@@ -1,11 +1,11 @@
-import { platform } from '../platform';
-import { moduleRegistry } from './ModuleRegistry';
+import { platform } from '#/platform';
+import { moduleRegistry } from '#/core';
 import { adPersonalization } from './AdPersonalization';
 import type { ErrorReporter, StartupDeps } from './startup';
-import { InterstitialController, bannerModule } from '../ads';
-import { createRemoteSettingsClient } from '../remote';
-import { analyticsModule, configureCrashOptions, configureCrashScope, sendAnalyticsUserId } from '../diagnostics';
-import { startShell } from '../navigation/startShell';
+import { InterstitialController, bannerModule } from '#/ads';
+import { createRemoteSettingsClient } from '#/remote';
+import { analyticsModule, configureCrashOptions, configureCrashScope, sendAnalyticsUserId } from '#/diagnostics';
+import { startShell } from '#/shell';
 
 export function defaultStartupDeps(report: ErrorReporter): StartupDeps {
   const p = platform();

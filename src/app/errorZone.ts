@@ -1,12 +1,4 @@
-import type { CaptureMechanism, CrashReporting } from '../platform/crash/types';
-
-/** Errors that nothing caught, each named as the crash-reporting service knows them. */
-export const UNHANDLED = {
-  error: { type: 'onerror', handled: false },
-  rejection: { type: 'onunhandledrejection', handled: false },
-  /** A render error no boundary caught: the whole tree is gone. */
-  render: { type: 'auto.function.react.error_handler', handled: false },
-} as const satisfies Record<string, CaptureMechanism>;
+import { UNHANDLED, type CaptureMechanism, type CrashReporting } from '#/platform';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

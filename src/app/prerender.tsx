@@ -1,12 +1,14 @@
 // Renders the first screen (the dashboard at the initial route) to HTML at build time, so the
 // shipped page shows its tiles before any script has run; the client then hydrates it.
 import { renderToString } from 'react-dom/server';
-import { buildAppConfig } from './generated/appConfig';
-import { AppShell } from '../navigation/AppShell';
-import { bannerModule } from '../ads';
+import { buildAppConfig } from '#/app/generated';
+import { ensureAdsInitialized } from './adsInit';
+import { AppShell } from '#/shell';
+import { bannerModule } from '#/ads';
 
 export function renderFirstScreen(): string {
   const config = buildAppConfig();
+  ensureAdsInitialized();
   // Start-up wires the banner units before the shell first draws; draw the same slot here.
   bannerModule().units.push(...config.bannerUnits);
   return renderToString(<AppShell config={config} report={() => undefined} />);

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ModuleRegistry, type AppModule } from './ModuleRegistry';
+import { ModuleRegistry, type AppModule } from '#/core';
 import { AdPersonalization } from './AdPersonalization';
 import { appRunner, guardedBody, type StartupDeps, type InterstitialControllerLike } from './startup';
-import { buildAppConfig } from './generated/appConfig';
-import type { AppConfig } from './model/config';
-import { BannerAdUnit, InterstitialAdUnit } from './model/ads';
-import { RecordingCrashReporting } from '../platform/crash/recording';
-import type { Platform } from '../platform';
-import type { DeviceDescription } from '../platform/device/types';
+import { buildAppConfig } from '#/app/generated';
+import type { AppConfig } from '#/app/model';
+import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
+import { RecordingCrashReporting } from '#/platform/crash/recording';
+import type { Platform } from '#/platform';
+import type { DeviceDescription } from '#/platform';
 
 function freshConfig(over: Partial<AppConfig> = {}): AppConfig {
   const base = buildAppConfig();
@@ -157,19 +157,19 @@ describe('start-up', () => {
 });
 
 describe('ads initialisation', () => {
-  it('is requested once per process, however often the record is built', async () => {
+  it('is requested once per process, however often it is asked for', async () => {
     // A fresh module graph stands for a fresh process: the request is remembered module-wide.
     vi.resetModules();
     const initialize = vi.fn(async () => undefined);
-    vi.doMock('../platform', () => ({ platform: () => ({ ads: { initialize } }) }));
+    vi.doMock('#/platform', () => ({ platform: () => ({ ads: { initialize } }) }));
     try {
-      const { buildAppConfig } = await import('./generated/appConfig');
+      const { ensureAdsInitialized } = await import('./adsInit');
       expect(initialize).not.toHaveBeenCalled();
-      buildAppConfig();
-      buildAppConfig();
+      ensureAdsInitialized();
+      ensureAdsInitialized();
       expect(initialize).toHaveBeenCalledTimes(1);
     } finally {
-      vi.doUnmock('../platform');
+      vi.doUnmock('#/platform');
     }
   });
 });

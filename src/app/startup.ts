@@ -1,10 +1,10 @@
-import type { AppModule, ModuleRegistry } from './ModuleRegistry';
-import type { AppConfig } from './model/config';
-import type { BannerAdUnit, InterstitialAdUnit } from './model/ads';
-import type { Platform } from '../platform';
+import type { AppModule, ModuleRegistry } from '#/core';
+import type { AppConfig } from '#/app/model';
+import type { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
+import type { Platform } from '#/platform';
 import type { AdPersonalization } from './AdPersonalization';
 import { DeviceInfoProvider } from './DeviceInfoProvider';
-import type { CaptureMechanism, CrashOptions, CrashScope } from '../platform/crash/types';
+import type { CaptureMechanism, CrashOptions, CrashScope } from '#/platform';
 
 export interface InterstitialControllerLike extends AppModule {
   readonly units: InterstitialAdUnit[];

@@ -1,6 +1,6 @@
-import type { AppModule } from '../app/ModuleRegistry';
-import type { PageDescriptor } from '../app/model/pages';
-import { platform, type PreferenceStore } from '../platform';
+import type { AppModule } from '#/core';
+import type { PageDescriptor } from '#/app/model';
+import { platform, type PreferenceStore } from '#/platform';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../app/generated/appConfig';
-import { RecordingCrashReporting } from '../platform/crash/recording';
-import type { CrashEvent } from '../platform/crash/types';
+import { buildAppConfig } from '#/app/generated';
+import { RecordingCrashReporting } from '#/platform/crash/recording';
+import type { CrashEvent } from '#/platform';
 import { configureCrashOptions, configureCrashScope, releaseName, tagActivity } from './crashSetup';
 
 const config = buildAppConfig();

@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/model/config';
-import type { CrashEvent, CrashOptions, CrashScope } from '../platform/crash/types';
+import type { AppConfig } from '#/app/model';
+import type { CrashEvent, CrashOptions, CrashScope } from '#/platform';
 
 export function releaseName(c: AppConfig): string {
   return `${c.appId}+${c.appVersion}+${c.versionCode}@${c.builderVersion}`;

@@ -1,5 +1,5 @@
-import type { NavigatorObserver } from '../navigation/types';
-import type { CrashReporting } from '../platform/crash/types';
+import type { NavigatorObserver } from '#/navigation';
+import type { CrashReporting } from '#/platform';
 
 /** Records every push, pop and replacement as a navigation breadcrumb. */
 export function createCrashNavigationObserver(crash: () => CrashReporting): NavigatorObserver {

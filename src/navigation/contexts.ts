@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AppConfig } from '../app/model/config';
+import type { AppConfig } from '#/app/model';
 import type { AppNavigator, NavigatorController } from './stack/NavigatorController';
 import type { SearchVisibility } from './searchVisibility';
 

@@ -1,4 +1,4 @@
-import type { IconRef } from '../app/model/icons';
+import type { IconRef } from '#/app/model';
 
 // The Material icons the frames draw, as inline paths on the 24 × 24 grid: no icon font to
 // fetch before the first screen can show.

@@ -42,6 +42,17 @@ export { SearchVisibility } from './searchVisibility';
 export type { SearchVisibilityRequest, SearchVisibilityState, FocusNode } from './searchVisibility';
 export { NavigatorController, DIALOG_ROUTE } from './stack/NavigatorController';
 export type { AppNavigator } from './stack/NavigatorController';
+export { FramePiecesContext } from './frame/pieces';
+export type { FramePieces, FrameSearchState } from './frame/pieces';
+
+// For the shell, which draws the navigator and provides what the frames show.
+export { AppConfigContext, NavigatorContext, SearchVisibilityContext } from './contexts';
+export { buildRouteTable } from './routeTable';
+export type { RouteTable } from './routeTable';
+export { NavigatorView } from './stack/NavigatorView';
+export type { RouteScreenComponent } from './stack/NavigatorView';
+export { whenIdle } from './idle';
+export { replayPendingTap } from './pendingTap';
 export type {
   BackGuard,
   BackGuardAnswer,

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '#/platform';
 
 /**
  * The one way to open an address outside the app. Fails with "Could not launch <url>" when

@@ -1,5 +1,5 @@
-import { moduleRegistry } from '../app/ModuleRegistry';
-import type { AppConfig } from '../app/model/config';
+import { moduleRegistry } from '#/core';
+import type { AppConfig } from '#/app/model';
 import type { NavigatorKey } from './types';
 
 declare global {

@@ -1,4 +1,4 @@
-import type { PageEntry } from '../app/model/pages';
+import type { PageEntry } from '#/app/model';
 
 /** Route name → the entry whose builder draws it; a later entry with the same route wins. */
 export type RouteTable = ReadonlyMap<string, PageEntry>;

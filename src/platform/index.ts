@@ -37,8 +37,21 @@ export type {
   PreferenceStore,
 };
 export { ResponseTooLargeError } from './http/types';
+export { UNHANDLED } from './crash/types';
 export type { HttpGetOptions, HttpResponse } from './http/types';
 export { readBoolOrAbsent, readIntOrAbsent, PreferenceTypeError } from './preferences/types';
-export { applyFontFamily, makeStyle } from './fonts';
+export type {
+  BannerListener,
+  BannerPlacement,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+} from './ads/types';
+export { BANNER_HEIGHT, BANNER_WIDTH } from './ads/types';
+export type { CaptureMechanism, CrashEvent, CrashOptions, CrashScope } from './crash/types';
+export type { DeviceDescription } from './device/types';
+export type { LifecycleState } from './lifecycle/types';
+export type { PreferenceBackend } from './preferences/types';
+export { MemoryBackedPreferences } from './preferences/store';
 export { exposeSearchPanel } from './testHooks';
 export type { SearchPanelHandle } from './testHooks';

@@ -1,6 +1,6 @@
 import { Fragment, useMemo } from 'react';
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Link } from '@mui/material';
-import { launchExternal } from '../navigation/launchExternal';
+import { launchExternal } from '#/navigation';
 import { noticeSegments } from './noticeBody';
 
 // Dialog contents only: the navigator draws the dialog's surface and barrier around them.

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '../platform';
-import { MemoryBackedPreferences } from '../platform/preferences/store';
-import { buildAppConfig } from '../app/generated/appConfig';
-import { FakeNavigator } from './testing/FakeNavigator';
+import type { Platform } from '#/platform';
+import { MemoryBackedPreferences } from '#/platform';
+import { buildAppConfig } from '#/app/generated';
+import { FakeNavigator } from '#/prompts/testing/FakeNavigator';
 
 const config = buildAppConfig();
 
@@ -14,10 +14,10 @@ afterEach(() => {
 async function freshPrompts() {
   vi.resetModules();
   const store = new MemoryBackedPreferences(new Map(), null);
-  const { setPlatformForTests } = await import('../platform');
+  const { setPlatformForTests } = await import('#/platform');
   setPlatformForTests({ preferences: () => Promise.resolve(store) } as unknown as Platform);
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
-  return { store, prompts: await import('./index') };
+  return { store, prompts: await import('./') };
 }
 
 describe('the prompts as the shell starts them', () => {

@@ -1,6 +1,6 @@
-import type { AppConfig, ConsentNotice } from '../app/model/config';
-import { CONSENT_NOTICE } from '../app/generated/appConfig';
-import type { NavigatorApi, NavigatorKey } from '../navigation/types';
+import type { AppConfig, ConsentNotice } from '#/app/model';
+import { CONSENT_NOTICE } from '#/app/generated';
+import type { NavigatorApi, NavigatorKey } from '#/navigation';
 import { scheduleLaunchNotice } from './launchNotice';
 import { RatePrompt } from './ratePrompt';
 

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryBackedPreferences } from '../platform/preferences/store';
-import type { PreferenceBackend } from '../platform/preferences/types';
-import { CONSENT_BODY } from '../app/generated/appConfig';
+import { MemoryBackedPreferences } from '#/platform';
+import type { PreferenceBackend } from '#/platform';
+import { CONSENT_BODY } from '#/app/generated';
 import { LAUNCH_NOTICE_KEY, scheduleLaunchNotice, type LaunchNoticeDeps } from './launchNotice';
-import { FakeNavigator, FakeNavigatorView } from './testing/FakeNavigator';
+import { FakeNavigator, FakeNavigatorView } from '#/prompts/testing/FakeNavigator';
 
 const NOTICE = { title: 'Políticas de la UE', body: CONSENT_BODY };
 const ADDRESS = 'https://policies.google.com/technologies/partner-sites';
 const launcher = vi.hoisted(() => ({ canOpen: vi.fn(async () => true), open: vi.fn(async () => undefined) }));
-vi.mock('../platform', async (original) => ({ ...(await original<object>()), platform: () => ({ launcher }) }));
+vi.mock('#/platform', async (original) => ({ ...(await original<object>()), platform: () => ({ launcher }) }));
 
 /** One installation: what is persisted survives a new process; each start loads it afresh. */
 function installation(initial: Record<string, string> = {}) {

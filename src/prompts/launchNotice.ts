@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import type { ConsentNotice } from '../app/model/config';
-import { debugLog } from '../app/log';
-import type { NavigatorKey } from '../navigation/types';
-import { platform, type PreferenceStore } from '../platform';
+import type { ConsentNotice } from '#/app/model';
+import { debugLog } from '#/core';
+import type { NavigatorKey } from '#/navigation';
+import { platform, type PreferenceStore } from '#/platform';
 import { LaunchNoticeContent } from './dialogs';
 
 export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONSENT_BODY } from '../app/generated/appConfig';
+import { CONSENT_BODY } from '#/app/generated';
 import { noticeSegments, type NoticeSegment } from './noticeBody';
 
 const ADDRESS = 'https://policies.google.com/technologies/partner-sites';

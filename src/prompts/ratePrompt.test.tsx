@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryBackedPreferences } from '../platform/preferences/store';
-import type { PreferenceBackend } from '../platform/preferences/types';
-import { buildAppConfig } from '../app/generated/appConfig';
+import { MemoryBackedPreferences } from '#/platform';
+import type { PreferenceBackend } from '#/platform';
+import { buildAppConfig } from '#/app/generated';
 import { RatePrompt } from './ratePrompt';
 import { DAY_MS } from './rating/RatingComponent';
-import { FakeNavigator, FakeNavigatorView } from './testing/FakeNavigator';
+import { FakeNavigator, FakeNavigatorView } from '#/prompts/testing/FakeNavigator';
 
 const SETTINGS = buildAppConfig().ratePrompt;
 const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import type { RatePromptSettings } from '../app/model/config';
-import type { NavigatorApi } from '../navigation/types';
-import { launchExternal } from '../navigation/launchExternal';
-import { platform } from '../platform';
+import type { RatePromptSettings } from '#/app/model';
+import type { NavigatorApi } from '#/navigation';
+import { launchExternal } from '#/navigation';
+import { platform } from '#/platform';
 import { RateDialogContent } from './dialogs';
 import { RatingComponent, type RatingDeps, type RatingSettings } from './rating/RatingComponent';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseTooLargeError, type HttpResponse } from '../platform/http/types';
-import type { LifecycleState } from '../platform/lifecycle/types';
+import { ResponseTooLargeError, type HttpResponse } from '#/platform';
+import type { LifecycleState } from '#/platform';
 import {
   REPING_INTERVAL_MS,
   REQUEST_TIMEOUT_MS,

@@ -1,7 +1,7 @@
-import type { RemoteServiceConfig } from '../app/model/config';
-import { consoleLog } from '../app/log';
-import type { AppLifecycle, HttpClient } from '../platform';
-import type { LifecycleState } from '../platform/lifecycle/types';
+import type { RemoteServiceConfig } from '#/app/model';
+import { consoleLog } from '#/core';
+import type { AppLifecycle, HttpClient } from '#/platform';
+import type { LifecycleState } from '#/platform';
 import { MAX_ANSWER_BYTES, applyAnswer, decodeBody } from './answer';
 import { signMessage, impressionMessage } from './signature';
 import { AD_NETWORK, IMPRESSION_EVENT, impressionQuery, pingQuery, serviceUrl } from './urls';

@@ -1,6 +1,5 @@
-import { BannerAdUnit, InterstitialAdUnit } from '../model/ads';
-import type { AppConfig, ConsentNotice, NavigationDrawer, DrawerItem } from '../model/config';
-import { ensureAdsInitialized } from '../adsInit';
+import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
+import type { AppConfig, ConsentNotice, NavigationDrawer, DrawerItem } from '#/app/model';
 import { applicationTheme } from './appTheme';
 import { allPages, contentEntries, dashboardEntry } from './pages';
 import { DRAWER_ICON_THEME, DRAWER_SCHEME, drawerTypeScale } from './theme';
@@ -44,12 +43,10 @@ function buildDrawer(): NavigationDrawer {
 }
 
 function interstitialUnits(): InterstitialAdUnit[] {
-  ensureAdsInitialized();
   return [new InterstitialAdUnit(setting('VITE_ADMOB_INTERSTITIAL_ID', id.ADMOB_INTERSTITIAL_UNIT_DEFAULT))];
 }
 
 function bannerUnits(): BannerAdUnit[] {
-  ensureAdsInitialized();
   return [new BannerAdUnit(setting('VITE_ADMOB_BANNER_ID', id.ADMOB_BANNER_UNIT_DEFAULT))];
 }
 

@@ -1,5 +1,5 @@
-import { lazy } from '../lazy';
-import { deriveApplicationTheme } from '../theme/derive';
+import { lazy } from '#/app/model';
+import { deriveApplicationTheme } from '#/app/theme';
 import { APP_SCHEME, applicationTypeScale } from './theme';
 
 export const applicationTheme = lazy(() =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './appConfig';
 import { dashboardTiles } from './pages';
-import type { AboutPageDescriptor, DashboardPageDescriptor, PageEntry } from '../model/pages';
+import type { AboutPageDescriptor, DashboardPageDescriptor, PageEntry } from '#/app/model';
 import { CONTENT_PAGE_ROWS } from './pageTable';
 import { DASHBOARD_ROUTE } from './identity';
 

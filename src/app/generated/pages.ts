@@ -1,4 +1,4 @@
-import type { IconRef } from '../model/icons';
+import type { IconRef } from '#/app/model';
 import type {
   AboutPageDescriptor,
   AboutPageEntry,
@@ -13,10 +13,10 @@ import type {
   PageEntryBase,
   RouteLink,
   ScreenRequest,
-} from '../model/pages';
-import { makeStyle } from '../../platform/fonts';
-import { derivePageTheme } from '../theme/derive';
-import { lazy } from '../lazy';
+} from '#/app/model';
+import { makeStyle } from '#/app/theme';
+import { derivePageTheme } from '#/app/theme';
+import { lazy } from '#/app/model';
 import { applicationTheme } from './appTheme';
 import { APP_SCHEME } from './theme';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, DEVELOPER_LINK, DEVELOPER_NAME, PRODUCT_NAME } from './identity';

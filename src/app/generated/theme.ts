@@ -1,5 +1,5 @@
-import { makeStyle } from '../../platform/fonts';
-import type { ColourScheme, IconStyleSpec, TypeScale } from '../theme/model';
+import { makeStyle } from '#/app/theme';
+import type { ColourScheme, IconStyleSpec, TypeScale } from '#/app/theme';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

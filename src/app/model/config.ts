@@ -1,7 +1,7 @@
 import type { BannerAdUnit, InterstitialAdUnit, StartupExtension } from './ads';
 import type { IconStyle } from './icons';
 import type { DashboardPageDescriptor, ContentPageDescriptor, PageDescriptor, PageEntry } from './pages';
-import type { ColourScheme, ThemeSpec, TypeScale } from '../theme/model';
+import type { ColourScheme, ThemeSpec, TypeScale } from '#/app/theme';
 
 export interface DrawerPageItem {
   readonly kind: 'page';

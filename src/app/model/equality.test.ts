@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { descriptorEquals } from './equality';
-import { buildAppConfig } from '../generated/appConfig';
+import { buildAppConfig } from '#/app/generated';
 import type { AboutPageDescriptor, ContentPageDescriptor, DashboardPageDescriptor } from './pages';
 
 const pages = buildAppConfig().pages;

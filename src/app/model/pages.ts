@@ -1,5 +1,5 @@
 import type { IconRef, IconStyle } from './icons';
-import type { ThemeSpec, TextStyleSpec } from '../theme/model';
+import type { ThemeSpec, TextStyleSpec } from '#/app/theme';
 
 export type LeadingKind = 'drawer' | 'backButton' | 'none' | 'null' | (string & {});
 

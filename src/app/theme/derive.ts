@@ -1,5 +1,5 @@
 import { estimateBrightness, withOpacity } from './colour';
-import { makeStyle } from '../../platform/fonts';
+import { makeStyle } from './fonts';
 import type {
   ColourScheme,
   DerivedColours,

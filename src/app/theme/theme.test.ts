@@ -3,8 +3,8 @@ import { estimateBrightness } from './colour';
 import { deriveDrawerTheme } from './derive';
 import { toMuiTheme } from './mui';
 import { TYPE_SCALE_ROLES } from './model';
-import { buildAppConfig } from '../generated/appConfig';
-import { applyFontFamily } from '../../platform/fonts';
+import { buildAppConfig } from '#/app/generated';
+import { applyFontFamily } from './fonts';
 
 const config = buildAppConfig();
 const app = config.theme;

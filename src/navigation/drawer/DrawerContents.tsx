@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import type { NavigationDrawer } from '../../app/model/config';
-import type { TextStyleSpec, ThemeSpec } from '../../app/theme/model';
-import { css } from '../../app/theme/colour';
-import { cssTextStyle } from '../../app/theme/mui';
-import { ABOUT_ROUTE } from '../../app/generated/identity';
-import { moduleRegistry } from '../../app/ModuleRegistry';
+import type { NavigationDrawer } from '#/app/model';
+import type { TextStyleSpec, ThemeSpec } from '#/app/theme';
+import { css } from '#/app/theme';
+import { cssTextStyle } from '#/app/theme';
+import { ABOUT_ROUTE } from '#/app/generated';
+import { moduleRegistry } from '#/core';
 import { useNavigator } from '../contexts';
 import { MaterialIcon } from '../icons';
 import { STATUS_BAR } from '../frame/insets';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import type { NavigationDrawer } from '../../app/model/config';
-import type { ThemeSpec } from '../../app/theme/model';
-import { css } from '../../app/theme/colour';
-import { deriveDrawerTheme } from '../../app/theme/derive';
+import type { NavigationDrawer } from '#/app/model';
+import type { ThemeSpec } from '#/app/theme';
+import { css } from '#/app/theme';
+import { deriveDrawerTheme } from '#/app/theme';
 import { SpecThemeProvider } from '../themeContext';
 import { useRoute } from '../contexts';
 import type { DrawerState } from '../frame/drawerState';

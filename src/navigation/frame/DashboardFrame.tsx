@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { DashboardPageDescriptor } from '../../app/model/pages';
-import type { ThemeSpec } from '../../app/theme/model';
-import { SearchResultsProvider } from '../../screens/search';
+import type { DashboardPageDescriptor } from '#/app/model';
+import type { ThemeSpec } from '#/app/theme';
 import { FrameScaffold, useFrameTheme } from './FrameScaffold';
 import { SearchVisibilityProvider } from './SearchVisibilityProvider';
+import { useFramePieces } from './pieces';
 
 /**
  * The dashboard's frame. Its app bar belongs to the content (it scrolls away with the
@@ -17,6 +17,7 @@ export function DashboardFrame({
   content: (frameTheme: ThemeSpec) => ReactNode;
 }) {
   const frameTheme = useFrameTheme(page);
+  const { SearchResultsProvider } = useFramePieces();
   return (
     <FrameScaffold page={page}>
       <SearchVisibilityProvider>

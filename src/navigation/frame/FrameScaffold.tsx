@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import type { PageDescriptor } from '../../app/model/pages';
-import type { ThemeSpec } from '../../app/theme/model';
-import { css } from '../../app/theme/colour';
+import type { PageDescriptor } from '#/app/model';
+import type { ThemeSpec } from '#/app/theme';
+import { css } from '#/app/theme';
 import { SpecThemeProvider } from '../themeContext';
-import { BannerSlot } from '../../ads';
-import { ratePrompt } from '../../prompts';
+import { BannerSlot } from '#/ads';
 import { useAppConfig, useNavigator } from '../contexts';
 import { NavigationDrawerView } from '../drawer/NavigationDrawerView';
 import { useAfterEveryPaint } from './afterPaint';
 import { DrawerStateContext, useFrameDrawer } from './drawerState';
 import { hasDrawer } from './rules';
+import { useFramePieces } from './pieces';
 
 /** The frame theme: the page's own, else the application's. */
 export function useFrameTheme(page: PageDescriptor): ThemeSpec {
@@ -26,7 +26,8 @@ export function FrameScaffold({ page, children }: { page: PageDescriptor; childr
   const navigator = useNavigator();
   const spec = useFrameTheme(page);
   const drawer = useFrameDrawer(hasDrawer(page));
-  useAfterEveryPaint(() => ratePrompt.check(navigator));
+  const { afterPaint } = useFramePieces();
+  useAfterEveryPaint(() => afterPaint(navigator));
 
   return (
     <SpecThemeProvider spec={spec}>

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useThemeSpec } from '../themeContext';
-import type { PageDescriptor } from '../../app/model/pages';
-import { css } from '../../app/theme/colour';
+import type { PageDescriptor } from '#/app/model';
+import { css } from '#/app/theme';
 import { useNavigator, useRoute } from '../contexts';
 import { MaterialIcon } from '../icons';
 import { useDrawerState } from './drawerState';

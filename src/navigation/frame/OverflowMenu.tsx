@@ -2,13 +2,13 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import type { AppBarActionSpec } from '../../app/model/pages';
-import { css } from '../../app/theme/colour';
-import { cssTextStyle } from '../../app/theme/mui';
+import type { AppBarActionSpec } from '#/app/model';
+import { css } from '#/app/theme';
+import { cssTextStyle } from '#/app/theme';
 import { useNavigator } from '../contexts';
 import { MaterialIcon } from '../icons';
 import { useThemeSpec } from '../themeContext';
-import { perform } from './actions';
+import { perform } from './rules';
 
 /** The overflow-menu button with the menu forms of the actions it holds. */
 export default function OverflowMenu({ actions, color }: { actions: readonly AppBarActionSpec[]; color: string }) {

@@ -1,7 +1,7 @@
 import Paper from '@mui/material/Paper';
 import { useThemeSpec } from '../themeContext';
-import type { PageDescriptor } from '../../app/model/pages';
-import { css } from '../../app/theme/colour';
+import type { PageDescriptor } from '#/app/model';
+import { css } from '#/app/theme';
 import { PageActions } from './actions';
 import { FrameToolbar, useAppBarIcons } from './FrameToolbar';
 import { SearchPanel } from './SearchPanel';

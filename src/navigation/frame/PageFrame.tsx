@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import type { PageDescriptor } from '../../app/model/pages';
-import { SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '../../screens/search';
+import type { PageDescriptor } from '#/app/model';
 import { CrossFade } from './CrossFade';
 import { FrameScaffold } from './FrameScaffold';
 import { PageAppBar } from './PageAppBar';
+import { useFramePieces } from './pieces';
 
 /** The frame of the content and About pages: a fixed app bar above the page's body. */
 export function PageFrame({ page, body }: { page: PageDescriptor; body: ReactNode }) {
+  const { SearchResultsProvider } = useFramePieces();
   return (
     <FrameScaffold page={page}>
       <SearchResultsProvider>
@@ -17,12 +18,15 @@ export function PageFrame({ page, body }: { page: PageDescriptor; body: ReactNod
 }
 
 function PageFrameBody({ page, body }: { page: PageDescriptor; body: ReactNode }) {
-  const matches = useSearchMatchesActive();
-  const onQuery = useOnQuery();
+  const { SearchState, SearchResultsView } = useFramePieces();
   return (
-    <>
-      <PageAppBar page={page} onQuery={onQuery} />
-      <CrossFade showSecond={matches} first={body} second={<SearchResultsView variant="page" />} clip />
-    </>
+    <SearchState>
+      {({ matches, onQuery }) => (
+        <>
+          <PageAppBar page={page} onQuery={onQuery} />
+          <CrossFade showSecond={matches} first={body} second={<SearchResultsView variant="page" />} clip />
+        </>
+      )}
+    </SearchState>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useThemeSpec } from '../themeContext';
-import { css } from '../../app/theme/colour';
-import { SearchField } from '../../screens/search';
+import { css } from '#/app/theme';
 import { useBackGuard } from '../backGuard';
 import { useSearchVisibility } from '../contexts';
 import { useSearchVisibilityState } from './SearchVisibilityProvider';
+import { useFramePieces } from './pieces';
 import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
 
 /** Lets whatever is already queued (a render, a focus change) run once. */
@@ -21,6 +21,7 @@ export function SearchPanel({ requestedHeight, onQuery }: { requestedHeight: str
   const state = useSearchVisibilityState(holder);
   const visible = state !== 'SearchHidden';
   const spec = useThemeSpec();
+  const { SearchField } = useFramePieces();
 
   // The field is built the first time the panel shows: a panel that has never been shown holds
   // an empty field and an idle search anyway, and every page opened is the cheaper to draw.

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { exposeSearchPanel } from '../../platform';
+import { exposeSearchPanel } from '#/platform';
 import { RouteContext, SearchVisibilityContext } from '../contexts';
 import { SearchVisibility, type SearchVisibilityState } from '../searchVisibility';
 

@@ -1,18 +1,12 @@
 import { lazy, Suspense } from 'react';
 import IconButton from '@mui/material/IconButton';
-import type { AppBarActionSpec } from '../../app/model/pages';
-import type { AppNavigator } from '../stack/NavigatorController';
+import type { AppBarActionSpec } from '#/app/model';
 import { useNavigator } from '../contexts';
 import { iconNameFor, MaterialIcon } from '../icons';
-import { layoutActions } from './rules';
+import { layoutActions, perform } from './rules';
 
 // Only pages with four actions or more have a menu; none of the configured pages does.
 const OverflowMenu = lazy(() => import('./OverflowMenu'));
-
-/** What an action does; neither form goes through the module registry. */
-export function perform(action: AppBarActionSpec, navigator: AppNavigator): void {
-  navigator.push(action.pushRoute);
-}
 
 /** The toolbar form: a 24-pixel icon with 12 of space on every side (a 48 tap target), no tooltip. */
 export function ActionButton({ action, color }: { action: AppBarActionSpec; color: string }) {

@@ -1,27 +1,29 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AppConfig } from '../../app/model/config';
-import type { AppBarActionSpec, PageDescriptor, PageEntry } from '../../app/model/pages';
-import { registeredStandIn } from '../testing/moduleStandIn';
+import type { AppConfig } from '#/app/model';
+import type { AppBarActionSpec, PageDescriptor, PageEntry } from '#/app/model';
+import { registeredStandIn } from '#/navigation/testing/moduleStandIn';
 import { useSearchVisibility } from '../contexts';
 import type { SearchVisibility } from '../searchVisibility';
-import { appConfig, renderNavigator } from '../testing/harness';
-import { DASHBOARD_ROUTE } from '../../app/generated/identity';
+import { appConfig, renderNavigator } from '#/navigation/testing/harness';
+import { DASHBOARD_ROUTE } from '#/app/generated';
 
 // The frame's neighbours are drawn by other subsystems; here they stay out of the way, and
 // the search field hands out the holder it finds so a test can show the panel.
 const holders: SearchVisibility[] = [];
-vi.mock('../../ads', () => ({ BannerSlot: () => <div data-banner-slot="" /> }));
+vi.mock('#/ads', () => ({ BannerSlot: () => <div data-banner-slot="" /> }));
 // jsdom cannot load a document into a frame; the page's own document is not what is tested here.
-vi.mock('../../platform/webview', async (actual) => ({
-  ...(await actual<typeof import('../../platform/webview')>()),
+vi.mock('#/platform/webview', async (actual) => ({
+  ...(await actual<typeof import('#/platform/webview')>()),
   EmbeddedWebView: () => <div data-web-view="" />,
 }));
-vi.mock('../../prompts', () => ({ ratePrompt: { setUp: vi.fn(), check: vi.fn() } }));
-vi.mock('../../screens/search', () => ({
+vi.mock('#/prompts', () => ({ ratePrompt: { setUp: vi.fn(), check: vi.fn() } }));
+vi.mock('#/screens/search', () => ({
   SearchResultsProvider: ({ children }: { children: React.ReactNode }) => <>{children}</>,
   useSearchMatchesActive: () => false,
   useOnQuery: () => () => undefined,
+  SearchState: ({ children }: { children: (s: { matches: boolean; onQuery: () => void }) => React.ReactNode }) =>
+    children({ matches: false, onQuery: () => undefined }),
   SearchField: function Field() {
     holders.push(useSearchVisibility());
     return null;
@@ -59,6 +61,12 @@ async function openAbout(nav: ReturnType<typeof renderNavigator>) {
 }
 
 const modules = registeredStandIn();
+
+// The About screen's code loads on its first visit; loading it once up front keeps that visit
+// within the waits' time limit when the machine is busy.
+beforeAll(async () => {
+  await import('#/screens/about');
+});
 
 beforeEach(() => {
   holders.length = 0;

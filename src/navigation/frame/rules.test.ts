@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ThemeSpec } from '../../app/theme/model';
-import { appConfig } from '../testing/harness';
+import type { ThemeSpec } from '#/app/theme';
+import { appConfig } from '#/navigation/testing/harness';
 import { appBarElevation, leadingControl, toolbarTitleStyle } from './rules';
 
 describe('the leading rule', () => {

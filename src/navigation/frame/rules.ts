@@ -1,7 +1,8 @@
-import type { AppBarActionSpec, PageDescriptor } from '../../app/model/pages';
-import { alphaOf } from '../../app/theme/colour';
-import { cssTextStyle } from '../../app/theme/mui';
-import type { ThemeSpec } from '../../app/theme/model';
+import type { AppBarActionSpec, PageDescriptor } from '#/app/model';
+import { alphaOf } from '#/app/theme';
+import { cssTextStyle } from '#/app/theme';
+import type { ThemeSpec } from '#/app/theme';
+import type { AppNavigator } from '../stack/NavigatorController';
 
 export type LeadingControl = 'menu' | 'back' | 'none';
 
@@ -49,4 +50,9 @@ export const DEFAULT_APP_BAR_ELEVATION = 4;
 export function toolbarTitleStyle(theme: ThemeSpec): Record<string, string | number> | undefined {
   const headline6 = theme.appBarTheme?.titleTextTheme?.headline6;
   return headline6 ? cssTextStyle(headline6, 'headline6') : undefined;
+}
+
+/** What an action does (the toolbar's buttons and the overflow menu alike); it does not go through the module registry. */
+export function perform(action: AppBarActionSpec, navigator: AppNavigator): void {
+  navigator.push(action.pushRoute);
 }

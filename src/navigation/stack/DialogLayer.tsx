@@ -1,6 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import { useThemeSpec } from '../themeContext';
-import { css } from '../../app/theme/colour';
+import { css } from '#/app/theme';
 import type { NavigatorController, StackEntry } from './NavigatorController';
 
 interface DialogLayerProps {

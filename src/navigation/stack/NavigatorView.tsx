@@ -1,7 +1,7 @@
-import { lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { lazy, memo, Suspense, type ComponentType, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { PageEntry } from '#/app/model';
 import { NavigatorContext, RouteContext, type RouteInfo } from '../contexts';
 import type { RouteTable } from '../routeTable';
-import { RouteScreen } from './routeScreens';
 import type { NavigatorController, StackEntry } from './NavigatorController';
 import { coveredKeys, useStackPresence } from './stackPresence';
 import './navigation.css';
@@ -9,8 +9,19 @@ import './navigation.css';
 // Dialogs are rare (the launch notice, the rate prompt): their code loads when the first opens.
 const DialogLayer = lazy(() => import('./DialogLayer'));
 
+/** Draws a route's page: the shell's map from page kinds to screens. */
+export type RouteScreenComponent = ComponentType<{ entry: PageEntry }>;
+
 /** Draws the navigator's stack: every route a layer, the pages below the top kept mounted. */
-export function NavigatorView({ controller, table }: { controller: NavigatorController; table: RouteTable }) {
+export function NavigatorView({
+  controller,
+  table,
+  screen,
+}: {
+  controller: NavigatorController;
+  table: RouteTable;
+  screen: RouteScreenComponent;
+}) {
   const entries = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const { drawn, entering, settle } = useStackPresence(entries);
   const covered = coveredKeys(entries, entering);
@@ -30,6 +41,7 @@ export function NavigatorView({ controller, table }: { controller: NavigatorCont
               entry={entry}
               z={z}
               table={table}
+              screen={screen}
               leaving={leaving}
               entering={entering.has(entry.key)}
               covered={covered.has(entry.key)}
@@ -53,6 +65,7 @@ interface PageLayerProps {
   entry: Extract<StackEntry, { kind: 'page' }>;
   z: number;
   table: RouteTable;
+  screen: RouteScreenComponent;
   leaving: boolean;
   entering: boolean;
   covered: boolean;
@@ -62,7 +75,7 @@ interface PageLayerProps {
 }
 
 const PageLayer = memo(function PageLayer(props: PageLayerProps) {
-  const { entry, z, table, leaving, entering, covered, hasRouteBelow, isTop, onEntered } = props;
+  const { entry, z, table, screen: RouteScreen, leaving, entering, covered, hasRouteBelow, isTop, onEntered } = props;
   const info = useMemo<RouteInfo>(
     () => ({ key: entry.key, route: entry.route, hasRouteBelow, isTop }),
     [entry.key, entry.route, hasRouteBelow, isTop],

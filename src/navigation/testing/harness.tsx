@@ -1,12 +1,15 @@
 import { vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import type { AppConfig } from '../../app/model/config';
-import { buildAppConfig } from '../../app/generated/appConfig';
+import type { AppConfig } from '#/app/model';
+import { buildAppConfig } from '#/app/generated';
 import { AppConfigContext } from '../contexts';
 import { buildRouteTable } from '../routeTable';
 import { NavigatorController } from '../stack/NavigatorController';
 import { NavigatorView } from '../stack/NavigatorView';
 import { SpecThemeProvider } from '../themeContext';
+import { FramePiecesContext, type FramePieces } from '../frame/pieces';
+// The screens the routes draw and the frames' pieces, as the shell gives them.
+import { framePieces, RouteScreen } from '#/shell';
 
 let config: AppConfig | null = null;
 /** The generated configuration, built once for all tests of a file. */
@@ -16,7 +19,7 @@ export function appConfig(): AppConfig {
 }
 
 /** The navigator and its stack drawn under the providers the shell gives, without the shell. */
-export function renderNavigator(options: { config?: AppConfig; initialRoute?: string } = {}) {
+export function renderNavigator(options: { config?: AppConfig; initialRoute?: string; pieces?: FramePieces } = {}) {
   const cfg = options.config ?? appConfig();
   const table = buildRouteTable(cfg.pages);
   const report = vi.fn();
@@ -30,7 +33,9 @@ export function renderNavigator(options: { config?: AppConfig; initialRoute?: st
   const view = render(
     <AppConfigContext.Provider value={cfg}>
       <SpecThemeProvider spec={cfg.theme}>
-        <NavigatorView controller={navigator} table={table} />
+        <FramePiecesContext.Provider value={options.pieces ?? framePieces}>
+          <NavigatorView controller={navigator} table={table} screen={RouteScreen} />
+        </FramePiecesContext.Provider>
       </SpecThemeProvider>
     </AppConfigContext.Provider>,
   );

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { moduleRegistry, type AppModule } from '../../app/ModuleRegistry';
+import { moduleRegistry, type AppModule } from '#/core';
 
 /**
  * The process-wide registry only ever grows, so a test file registers one stand-in with it, once,

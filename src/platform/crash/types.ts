@@ -29,6 +29,14 @@ export interface CaptureMechanism {
   readonly handled: boolean;
 }
 
+/** Errors that nothing caught, each named as the crash-reporting service knows them. */
+export const UNHANDLED = {
+  error: { type: 'onerror', handled: false },
+  rejection: { type: 'onunhandledrejection', handled: false },
+  /** A render error no boundary caught: the whole tree is gone. */
+  render: { type: 'auto.function.react.error_handler', handled: false },
+} as const satisfies Record<string, CaptureMechanism>;
+
 export interface CrashReporting {
   /** Calls `configure` on fresh default options, then `appRunner` once ready. */
   init(configure: (options: CrashOptions) => void, appRunner: () => Promise<void>): Promise<void>;

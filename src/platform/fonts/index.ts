@@ -1,22 +1,5 @@
-import type { FontFamily, TextStyleSpec } from '../../app/theme/model';
-
-// Families this build can draw. Both are bundled with the app, so nothing is fetched.
-const KNOWN_FAMILIES: ReadonlySet<string> = new Set(['Roboto', 'Lato']);
-
-/** Applies a family to a style; an unknown family is a configuration fault and fails loudly. */
-export function applyFontFamily(family: FontFamily, style: Omit<TextStyleSpec, 'fontFamily'>): TextStyleSpec {
-  if (!KNOWN_FAMILIES.has(family)) {
-    throw new Error(`No font family by name '${family}' was found.`);
-  }
-  return { ...style, fontFamily: family };
-}
-
-export function makeStyle(
-  family: FontFamily,
-  fontSize: number,
-  fontWeight: TextStyleSpec['fontWeight'],
-  italic: boolean,
-  color: number,
-): TextStyleSpec {
-  return applyFontFamily(family, { inherit: true, color, fontSize, fontWeight, italic });
-}
+// The two configured families ship with the app; nothing is fetched at run time.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-700.css';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchExternal } from '../../navigation/launchExternal';
+import { launchExternal } from '#/navigation';
 import { setPlatformForTests, type Platform } from '..';
 import { webCanOpen, webUrlLauncher } from './web';
 

@@ -1,5 +1,5 @@
-import { consoleLog } from '../../app/log';
-import { readBoolOrAbsent, readIntOrAbsent, type PreferenceStore } from '../../platform';
+import { consoleLog } from '#/core';
+import { readBoolOrAbsent, readIntOrAbsent, type PreferenceStore } from '#/platform';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Dialog } from '@mui/material';
-import type { DialogHandle, DialogSpec, NavigatorApi } from '../../navigation/types';
+import type { DialogHandle, DialogSpec, NavigatorApi } from '#/navigation';
 
 interface Open {
   readonly id: number;

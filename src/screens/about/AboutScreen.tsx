@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { AboutPageDescriptor, ScrollController } from '../../app/model/pages';
-import type { ThemeSpec, TypeRole } from '../../app/theme/model';
-import { css } from '../../app/theme/colour';
-import { cssTextStyle } from '../../app/theme/mui';
-import { launchExternal, PageFrame, useAppConfig } from '../../navigation';
+import type { AboutPageDescriptor, ScrollController } from '#/app/model';
+import type { ThemeSpec, TypeRole } from '#/app/theme';
+import { css } from '#/app/theme';
+import { cssTextStyle } from '#/app/theme';
+import { launchExternal, PageFrame, useAppConfig } from '#/navigation';
 import { aboutStyle, versionLine } from './aboutText';
 import { DeveloperButton } from './DeveloperButton';
 import './about.css';

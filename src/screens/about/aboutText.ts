@@ -1,5 +1,5 @@
-import type { AppConfig } from '../../app/model/config';
-import type { TextStyleSpec, ThemeSpec, TypeRole } from '../../app/theme/model';
+import type { AppConfig } from '#/app/model';
+import type { TextStyleSpec, ThemeSpec, TypeRole } from '#/app/theme';
 
 /** Builder version first, then the app's own. */
 export function versionLine(config: Pick<AppConfig, 'builderVersion' | 'appVersion'>): string {

@@ -1,4 +1,4 @@
 // The content page: a packaged document in an embedded web view inside the page frame.
 export { ContentPageScreen } from './ContentPageScreen';
 export { ERROR_PAGE } from './webViewGuard';
-export { prepareEmbeddedWebView as prepareContentScreen } from '../../platform/webview';
+export { prepareEmbeddedWebView as prepareContentScreen } from '#/platform/webview';

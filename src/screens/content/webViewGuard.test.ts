@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WebViewController } from '../../platform/webview';
+import type { WebViewController } from '#/platform/webview';
 import { answerLoadError, webViewGuard } from './webViewGuard';
 
 function fakeController(history: string[]): WebViewController & { calls: string[] } {

@@ -1,5 +1,5 @@
-import type { BackGuardAnswer } from '../../navigation';
-import { assetRequestUrl, type LoadError, type WebViewController } from '../../platform/webview';
+import type { BackGuardAnswer } from '#/navigation';
+import { assetRequestUrl, type LoadError, type WebViewController } from '#/platform/webview';
 
 export const ERROR_PAGE = 'assets/error_page.html';
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import Paper from '@mui/material/Paper';
-import type { DashboardPageDescriptor } from '../../app/model/pages';
-import type { ThemeSpec } from '../../app/theme/model';
-import { css } from '../../app/theme/colour';
+import type { DashboardPageDescriptor } from '#/app/model';
+import type { ThemeSpec } from '#/app/theme';
+import { css } from '#/app/theme';
 import {
   AllActionButtons,
   appBarColour,
@@ -13,7 +13,7 @@ import {
   STATUS_BAR,
   TOOLBAR_HEIGHT,
   useAppBarIcons,
-} from '../../navigation';
+} from '#/navigation';
 
 /** Shadow only while tiles are under the bar, and never for a bar that is not opaque. */
 export function dashboardBarElevation(frameTheme: ThemeSpec, tilesUnder: boolean): number {

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import type { DashboardPageDescriptor, DashboardTile } from '../../app/model/pages';
-import type { ThemeSpec } from '../../app/theme/model';
-import { dashboardTiles } from '../../app/generated/pages';
-import { moduleRegistry } from '../../app/ModuleRegistry';
-import { TOOLBAR_HEIGHT, fadeLayerStyle, useAppConfig, useNavigator, useSearchVisibility, useSearchVisibilityState } from '../../navigation';
-import { SearchResultsView, useOnQuery, useSearchMatchesActive } from '../../screens/search';
+import type { DashboardPageDescriptor, DashboardTile } from '#/app/model';
+import type { ThemeSpec } from '#/app/theme';
+import { dashboardTiles } from '#/app/generated';
+import { moduleRegistry } from '#/core';
+import { TOOLBAR_HEIGHT, fadeLayerStyle, useAppConfig, useNavigator, useSearchVisibility, useSearchVisibilityState } from '#/navigation';
+import { SearchResultsView, useOnQuery, useSearchMatchesActive } from '#/screens/search';
 import { DashboardAppBar } from './DashboardAppBar';
 import { TileGrid } from './TileGrid';
 import type { TileFallbackStyles } from './DashboardTileCard';

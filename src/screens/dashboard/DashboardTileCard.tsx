@@ -1,10 +1,10 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { DashboardTile } from '../../app/model/pages';
-import { TILE_COMPONENT } from '../../app/model/pages';
-import type { TextStyleSpec } from '../../app/theme/model';
-import { css } from '../../app/theme/colour';
-import { cssTextStyle } from '../../app/theme/mui';
+import type { DashboardTile } from '#/app/model';
+import { TILE_COMPONENT } from '#/app/model';
+import type { TextStyleSpec } from '#/app/theme';
+import { css } from '#/app/theme';
+import { cssTextStyle } from '#/app/theme';
 import { useInkRipple } from './inkRipple';
 
 /** The images of the first screen load at once; the rest as they come near the viewport. */

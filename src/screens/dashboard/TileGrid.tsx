@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
-import type { DashboardTile } from '../../app/model/pages';
-import { TILE_COMPONENT } from '../../app/model/pages';
+import type { DashboardTile } from '#/app/model';
+import { TILE_COMPONENT } from '#/app/model';
 import { DashboardTileCard, type TileFallbackStyles } from './DashboardTileCard';
 
 interface Placed {

@@ -1,5 +1,5 @@
-import type { DashboardPageDescriptor } from '../../app/model/pages';
-import { DashboardFrame } from '../../navigation';
+import type { DashboardPageDescriptor } from '#/app/model';
+import { DashboardFrame } from '#/navigation';
 import { DashboardContent } from './DashboardContent';
 
 /** The start page: the picture tiles under a collapsing app bar, in the dashboard frame. */

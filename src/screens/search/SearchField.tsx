@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { css } from '../../app/theme/colour';
-import { useSearchVisibility, type FocusNode } from '../../navigation';
-import { useThemeSpec } from '../../navigation/themeContext';
+import { css } from '#/app/theme';
+import { useSearchVisibility, type FocusNode } from '#/navigation';
+import { useThemeSpec } from '#/navigation';
 import { SearchGlyph } from './icons';
 
 // 12 around a 24 icon: a 48 tap target.

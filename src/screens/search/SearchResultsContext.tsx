@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useAppConfig } from '../../navigation';
+import { useAppConfig } from '#/navigation';
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
 
 const SearchResultsContext = createContext<SearchResultsHolder | null>(null);
@@ -34,4 +34,15 @@ export function useSearchMatchesActive(): boolean {
 export function useOnQuery(): (text: string) => void {
   const holder = useHolder();
   return useCallback((text: string) => holder.query(text), [holder]);
+}
+
+/** Hands its children the nearest holder's state: whether the query matches, and `onQuery`. */
+export function SearchState({
+  children,
+}: {
+  children: (state: { matches: boolean; onQuery: (text: string) => void }) => ReactNode;
+}) {
+  const matches = useSearchMatchesActive();
+  const onQuery = useOnQuery();
+  return children({ matches, onQuery });
 }

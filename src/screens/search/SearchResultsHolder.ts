@@ -1,4 +1,4 @@
-import type { PageDescriptor, PageEntry } from '../../app/model/pages';
+import type { PageDescriptor, PageEntry } from '#/app/model';
 import { searchPages } from './searchPages';
 
 export type SearchResultsState =

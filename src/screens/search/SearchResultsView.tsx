@@ -3,9 +3,9 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { moduleRegistry } from '../../app/ModuleRegistry';
-import type { PageDescriptor } from '../../app/model/pages';
-import { useNavigator } from '../../navigation';
+import { moduleRegistry } from '#/core';
+import type { PageDescriptor } from '#/app/model';
+import { useNavigator } from '#/navigation';
 import { useSearchResults } from './SearchResultsContext';
 
 /**

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { buildAppConfig } from '../../app/generated/appConfig';
-import type { PageEntry } from '../../app/model/pages';
-import { AppConfigContext, NavigatorContext, SearchVisibilityContext } from '../../navigation/contexts';
-import { SearchVisibility } from '../../navigation/searchVisibility';
-import { SpecThemeProvider } from '../../navigation/themeContext';
-import type { NavigatorController } from '../../navigation/stack/NavigatorController';
+import { buildAppConfig } from '#/app/generated';
+import type { PageEntry } from '#/app/model';
+import { AppConfigContext, NavigatorContext, SearchVisibilityContext } from '#/navigation';
+import { SearchVisibility } from '#/navigation';
+import { SpecThemeProvider } from '#/navigation';
+import type { NavigatorController } from '#/navigation';
 import { SearchField, SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '.';
 
 const config = buildAppConfig();

@@ -1,22 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import type { PageEntry } from '../app/model/pages';
-import { createCrashNavigationObserver } from '../diagnostics';
-import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
+import type { PageEntry } from '#/app/model';
+import { createCrashNavigationObserver } from '#/diagnostics';
+import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
 import { AppShell } from './AppShell';
-import { buildRouteTable } from './routeTable';
-import { appConfig } from './testing/harness';
-import { installFakePlatform } from './testing/fakePlatform';
-import type { NavigatorKey, NavigatorObserver } from './types';
-import { DASHBOARD_ROUTE } from '../app/generated/identity';
+import { buildRouteTable } from '#/navigation';
+import { appConfig } from '#/navigation/testing/harness';
+import { installFakePlatform } from '#/navigation/testing/fakePlatform';
+import type { NavigatorKey, NavigatorObserver } from '#/navigation';
+import { DASHBOARD_ROUTE } from '#/app/generated';
 
 const log: string[] = [];
-vi.mock('../ads', () => ({ BannerSlot: () => null }));
-vi.mock('../prompts', () => ({
+vi.mock('#/ads', () => ({ BannerSlot: () => null }));
+vi.mock('#/prompts', () => ({
   ratePrompt: { setUp: vi.fn(() => log.push('setUp')), check: vi.fn() },
   showLaunchNoticeIfNeeded: vi.fn(async () => void log.push('notice')),
 }));
-vi.mock('../diagnostics', () => ({
+vi.mock('#/diagnostics', () => ({
   createCrashNavigationObserver: vi.fn(
     (): NavigatorObserver => ({
       didPush: (r) => log.push(`crash push ${r}`),
@@ -28,6 +28,12 @@ vi.mock('../diagnostics', () => ({
 
 const DASHBOARD = DASHBOARD_ROUTE;
 let fake: ReturnType<typeof installFakePlatform>;
+
+// The About screen's code loads on its first visit; loading it once up front keeps that visit
+// within the waits' time limit when the machine is busy.
+beforeAll(async () => {
+  await import('#/screens/about');
+});
 
 beforeEach(() => {
   log.length = 0;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../app/generated/appConfig';
-import { registeredStandIn } from './testing/moduleStandIn';
-import type { PageEntry } from '../app/model/pages';
+import { buildAppConfig } from '#/app/generated';
+import { registeredStandIn } from '#/navigation/testing/moduleStandIn';
+import type { PageEntry } from '#/app/model';
 import { LinkResolver, NavigationDecision, type LinkContext } from './linkResolver';
-import type { NavigatorApi } from './types';
+import type { NavigatorApi } from '#/navigation';
 
 const launched: string[] = [];
-vi.mock('./launchExternal', () => ({
+vi.mock('#/navigation', () => ({
   launchExternal: (url: string) => {
     launched.push(url);
     return new Promise<void>(() => undefined); // never settles: the resolver must not wait

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ModuleRegistry, type AppModule } from './ModuleRegistry';
-import { buildAppConfig } from './generated/appConfig';
+import { buildAppConfig } from '#/app/generated';
 
 const page = buildAppConfig().pages[0].descriptor;
 

@@ -1,12 +1,11 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { AppConfig } from '../app/model/config';
-import type { ErrorReporter } from '../app/startup';
-import { UNHANDLED } from '../app/errorZone';
+import type { AppConfig } from '#/app/model';
+import { UNHANDLED, type CaptureMechanism } from '#/platform';
 import { AppShell } from './AppShell';
-import { replayPendingTap } from './pendingTap';
-import type { NavigatorKey } from './types';
+import { replayPendingTap } from '#/navigation';
+import type { NavigatorKey } from '#/navigation';
 
-export function startShell(config: AppConfig, options: { adsReady: boolean; report: ErrorReporter }): void {
+export function startShell(config: AppConfig, options: { adsReady: boolean; report: (error: unknown, mechanism?: CaptureMechanism) => void }): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   const navigatorKey: NavigatorKey = { current: null };

@@ -1,10 +1,10 @@
-import type { AppConfig } from '../app/model/config';
-import { moduleRegistry } from '../app/ModuleRegistry';
-import { debugLog } from '../app/log';
-import { INTERNAL_SCHEMES } from '../app/generated/identity';
-import { NavigationDecision } from '../platform/webview';
-import { launchExternal } from './launchExternal';
-import type { NavigatorApi } from './types';
+import type { AppConfig } from '#/app/model';
+import { moduleRegistry } from '#/core';
+import { debugLog } from '#/core';
+import { INTERNAL_SCHEMES } from '#/app/generated';
+import { NavigationDecision } from '#/platform/webview';
+import { launchExternal } from '#/navigation';
+import type { NavigatorApi } from '#/navigation';
 
 export { NavigationDecision };
 

@@ -1,18 +1,23 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import type { AppConfig } from '../app/model/config';
-import { SpecThemeProvider } from './themeContext';
-import { createCrashNavigationObserver } from '../diagnostics';
-import { platform } from '../platform';
-import { ratePrompt, showLaunchNoticeIfNeeded } from '../prompts';
-import '../platform/fonts/bundled';
-import { AppConfigContext } from './contexts';
-import { buildRouteTable, type RouteTable } from './routeTable';
-import { NavigatorController } from './stack/NavigatorController';
-import { NavigatorView } from './stack/NavigatorView';
-import { prefetchScreens } from './stack/routeScreens';
-import type { NavigatorKey } from './types';
-import { whenIdle } from './idle';
+import type { AppConfig } from '#/app/model';
+import { createCrashNavigationObserver } from '#/diagnostics';
+import {
+  AppConfigContext,
+  buildRouteTable,
+  FramePiecesContext,
+  NavigatorController,
+  NavigatorView,
+  SpecThemeProvider,
+  whenIdle,
+  type NavigatorKey,
+  type RouteTable,
+} from '#/navigation';
+import { platform } from '#/platform';
+import '#/platform/fonts';
+import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
+import { framePieces } from './framePieces';
+import { prefetchScreens, RouteScreen } from './routeScreens';
 
 export interface AppShellProps {
   config: AppConfig;
@@ -67,7 +72,9 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
     <AppConfigContext.Provider value={config}>
       <SpecThemeProvider spec={config.theme}>
         <CssBaseline enableColorScheme />
-        <NavigatorView controller={state.navigator} table={state.table} />
+        <FramePiecesContext.Provider value={framePieces}>
+          <NavigatorView controller={state.navigator} table={state.table} screen={RouteScreen} />
+        </FramePiecesContext.Provider>
       </SpecThemeProvider>
     </AppConfigContext.Provider>
   );

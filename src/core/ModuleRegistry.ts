@@ -1,4 +1,4 @@
-import type { PageDescriptor } from './model/pages';
+import type { PageDescriptor } from '#/app/model';
 
 export interface AppModule {
   /** True: the module has taken the navigation over and will call `proceed` itself. */

@@ -1,13 +1,13 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import type { PageDescriptor, PageEntry } from '../../app/model/pages';
-import { css } from '../../app/theme/colour';
-import { DashboardScreen } from '../../screens/dashboard';
-import { useAppConfig } from '../contexts';
+import type { PageDescriptor, PageEntry } from '#/app/model';
+import { css } from '#/app/theme';
+import { DashboardScreen } from '#/screens/dashboard';
+import { useAppConfig } from '#/navigation';
 
 // Only the dashboard is on the first screen; the other screens load on their first visit
 // (or earlier, when the app is idle: see `prefetchScreens`).
-const loadContent = () => import('../../screens/content');
-const loadAbout = () => import('../../screens/about');
+const loadContent = () => import('#/screens/content');
+const loadAbout = () => import('#/screens/about');
 const ContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m.ContentPageScreen })));
 const AboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
 

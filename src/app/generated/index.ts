@@ -1,0 +1,7 @@
+// This app's configuration, pages and themes, written from the guide's content sources.
+export * from './appConfig';
+export * from './appTheme';
+export * from './identity';
+export * from './pageTable';
+export * from './pages';
+export * from './theme';
