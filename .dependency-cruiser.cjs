@@ -10,7 +10,12 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function unitsUnder(dir) {
+  /** @type {string[]} */
   const found = [];
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
     if (!e.isDirectory()) continue;
@@ -22,7 +27,7 @@ function unitsUnder(dir) {
 }
 // Deepest first, so a file belongs to its nearest unit.
 const UNITS = [...unitsUnder('src'), 'src/app', 'src/test'].sort((a, b) => b.length - a.length);
-const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const esc = (/** @type {string} */ s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const UNIT = `(?:${UNITS.map(esc).join('|')})`;
 const ENTRY = `^${UNIT}/index\\.tsx?$`;
 const TEST = '\\.test\\.tsx?$|/testing/';
@@ -30,8 +35,13 @@ const TEST_DOUBLES = '/testing/|^src/platform/crash/recording\\.ts$';
 const MODEL = '^src/app/(?:model|theme|generated)/';
 const PLATFORM = '^src/platform/';
 
-/** Every file of `unit` but those of units nested in it. */
-const inUnit = (unit) => `^${esc(unit)}/`;
+/** The files under `unit`'s folder, nested units included. */
+const inUnit = (/** @type {string} */ unit) => `^${esc(unit)}/`;
+/**
+ * @param {string} name
+ * @param {string[]} from
+ * @param {string[]} extraAllowed
+ */
 const entryRule = (name, from, extraAllowed) =>
   UNITS.map((unit) => ({
     name,
