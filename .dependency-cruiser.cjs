@@ -35,7 +35,7 @@ const TEST_DOUBLES = '/testing/|^src/platform/crash/recording\\.ts$';
 const MODEL = '^src/app/(?:model|theme|generated)/';
 const PLATFORM = '^src/platform/';
 
-/** Every file of `unit` but those of units nested in it. */
+/** The files under `unit`'s folder, nested units included. */
 const inUnit = (/** @type {string} */ unit) => `^${esc(unit)}/`;
 /**
  * @param {string} name
