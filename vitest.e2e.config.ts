@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // Tests that read the app's own tables load its sources, which name src/ as '#/'.
+  resolve: { alias: [{ find: /^#\//, replacement: '/src/' }] },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
