@@ -1,6 +1,9 @@
 import js from '@eslint/js';
-import globals from 'globals';
+import prettier from 'eslint-config-prettier';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const wrapped = (name, use) => ({ name, message: `Use ${use} instead: vendor SDKs are wrapped there.` });
@@ -8,7 +11,20 @@ const wrapped = (name, use) => ({ name, message: `Use ${use} instead: vendor SDK
 const noClimbing = { group: ['../../*'], message: "Use the '#/' alias for src/ ('#/navigation') instead of '../../'." };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-android', 'dist-e2e', 'android', 'node_modules', 'public', 'bench/floor', 'bench/.build', 'coverage', '.shots'] },
+  {
+    ignores: [
+      'dist',
+      'dist-android',
+      'dist-e2e',
+      'android',
+      'node_modules',
+      'public',
+      'bench/floor',
+      'bench/.build',
+      'coverage',
+      '.shots',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
@@ -49,4 +65,18 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // One import line per module, in one order everywhere: the fixer keeps both (`npm run format`).
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { 'simple-import-sort': simpleImportSort, 'import-x': importX },
+    rules: {
+      // Packages, then src/ by its alias, then the folder's own files; imports run only for
+      // their effect (style sheets, fonts) stay last, so the order the styles cascade in holds.
+      'simple-import-sort/imports': ['error', { groups: [['^node:', '^@?\\w'], ['^#/'], ['^\\.'], ['^\\u0000']] }],
+      'simple-import-sort/exports': 'error',
+      'import-x/no-duplicates': ['error', { 'prefer-inline': true }],
+    },
+  },
+  // Formatting is Prettier's (`prettier --check` in `npm run lint`); no lint rule argues with it.
+  prettier,
 );

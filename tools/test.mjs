@@ -5,7 +5,7 @@ try {
   ensureNodeModules();
   ensureBrowserTestPackages();
   run('npx tsc -b');
-  run('npx eslint .');
+  run('npm run lint');
   run('node tools/dependencies.mjs');
   run('npx vitest run');
   run('npm run build');

@@ -72,7 +72,10 @@ try {
   await show(hp, 'drawer-header.html', header);
   await hp.screenshot({ path: path.join(out, 'drawer-header.png') });
   // The same header with its title at twice the default text size.
-  await hp.evaluate(() => (/** @type {HTMLElement} */ (document.querySelector('.t')).style.fontSize = '40px'));
+  await hp.evaluate(() => {
+    const title = /** @type {HTMLElement} */ (document.querySelector('.t'));
+    title.style.fontSize = '40px';
+  });
   await hp.screenshot({ path: path.join(out, 'drawer-header-200.png') });
 
   const phone = await browser.newPage({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 2.625 });
