@@ -48,12 +48,19 @@ const entryRule = (name, from, extraAllowed) =>
     severity: 'error',
     comment:
       "Import another folder through its index.ts ('#/navigation', '#/app/model'), and export what you need from there.",
-    from: { path: inUnit(unit), pathNot: [...UNITS.filter((u) => u !== unit && u.startsWith(`${unit}/`)).map(inUnit), ...from] },
+    from: {
+      path: inUnit(unit),
+      pathNot: [...UNITS.filter((u) => u !== unit && u.startsWith(`${unit}/`)).map(inUnit), ...from],
+    },
     to: {
       path: '^src/',
       pathNot: [
         // Its own files, but not those of a unit nested in it.
-        `^${esc(unit)}/(?!${UNITS.filter((u) => u.startsWith(`${unit}/`)).map((u) => esc(u.slice(unit.length + 1)) + '/').join('|') || '$^'})`,
+        `^${esc(unit)}/(?!${
+          UNITS.filter((u) => u.startsWith(`${unit}/`))
+            .map((u) => esc(u.slice(unit.length + 1)) + '/')
+            .join('|') || '$^'
+        })`,
         ENTRY,
         ...extraAllowed,
       ],

@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+
 import { APP_ID, PRODUCT_NAME } from './src/app/generated/identity';
 
 const config: CapacitorConfig = {

@@ -25,7 +25,8 @@ export function floorHtml(firstTiles = 4) {
   const tiles = rows()
     .slice(0, firstTiles)
     .map(
-      (r) => `<div class="cell"><div class="card"><img src="downloaded_assets/custompage_${r.id}/${r.tileImage}" alt="">` +
+      (r) =>
+        `<div class="cell"><div class="card"><img src="downloaded_assets/custompage_${r.id}/${r.tileImage}" alt="">` +
         `<div class="shade">${esc(r.title)}</div></div></div>`,
     )
     .join('');
@@ -47,7 +48,8 @@ ${TILE_CSS}
 export function tapFloorHtml() {
   const tiles = rows()
     .map(
-      (r) => `<div class="cell" data-doc="downloaded_assets/custompage_${r.id}/index.html"><div class="card">` +
+      (r) =>
+        `<div class="cell" data-doc="downloaded_assets/custompage_${r.id}/index.html"><div class="card">` +
         `<img src="downloaded_assets/custompage_${r.id}/${r.tileImage}" alt="" loading="lazy">` +
         `<div class="shade">${esc(r.title)}</div></div></div>`,
     )

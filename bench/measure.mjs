@@ -45,7 +45,18 @@ async function waitFor(page, fn, arg, timeout, what) {
   }
 }
 
-const SCRIPT_EVENTS = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule', 'v8.evaluateModule', 'FunctionCall', 'TimerFire', 'EventDispatch', 'FireAnimationFrame', 'RunMicrotasks', 'v8.run']);
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'v8.run',
+]);
 
 /**
  * Main-thread script time from navigation start to the largest contentful paint, from a trace:
@@ -56,7 +67,8 @@ const SCRIPT_EVENTS = new Set(['EvaluateScript', 'v8.compile', 'v8.compileModule
 export function scriptTimeBeforePaint(traceEvents, lcpMs) {
   /** @type {Map<string, string | undefined>} */
   const names = new Map();
-  for (const e of traceEvents) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args?.name);
+  for (const e of traceEvents)
+    if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, e.args?.name);
   const main = traceEvents.filter((e) => names.get(`${e.pid}:${e.tid}`) === 'CrRendererMain');
   const lcps = main.filter((e) => e.name === 'largestContentfulPaint::Candidate');
   if (lcps.length === 0 || !Number.isFinite(lcpMs)) return NaN;
@@ -126,7 +138,13 @@ export async function scrollDashboard(page, cdp) {
   });
   await page.waitForTimeout(300);
   const frames = await page.evaluate((n) => window.__bench.loaf.slice(n), before);
-  await cdp.send('Input.synthesizeScrollGesture', { x: 206, y: 300, yDistance: 20000, speed: 6000, gestureSourceType: 'touch' });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 206,
+    y: 300,
+    yDistance: 20000,
+    speed: 6000,
+    gestureSourceType: 'touch',
+  });
   return { longFrames: frames.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...frames.map((f) => f.d)) };
 }
 
@@ -175,16 +193,25 @@ async function tapTile(page, tile, what) {
  * @param {{ timeout: number, dashboardRoute: string, afterFirst?: () => Promise<void> }} options
  */
 export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }) {
-  const count = await page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).count();
+  const count = await page
+    .locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`)
+    .count();
   /** @type {number[]} */
   const times = [];
   for (let i = 0; i < count; i++) {
-    await tapTile(page, page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).nth(i), `tile ${i + 1}`);
+    await tapTile(
+      page,
+      page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).nth(i),
+      `tile ${i + 1}`,
+    );
     const handle = await waitFor(
       page,
       (dash) => {
         const top = [...document.querySelectorAll('[data-route]')].find(
-          (el) => el.getAttribute('data-route') !== dash && (el.getAttribute('data-route') ?? '').startsWith('/custompage_') && el.checkVisibility?.() !== false,
+          (el) =>
+            el.getAttribute('data-route') !== dash &&
+            (el.getAttribute('data-route') ?? '').startsWith('/custompage_') &&
+            el.checkVisibility?.() !== false,
         );
         const frame = top?.querySelector('iframe');
         const win = frame?.contentWindow;
@@ -204,7 +231,10 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
     await page.goBack();
     await waitFor(
       page,
-      (dash) => [...document.querySelectorAll('[data-route]')].filter((el) => el.checkVisibility?.() !== false).every((el) => el.getAttribute('data-route') === dash),
+      (dash) =>
+        [...document.querySelectorAll('[data-route]')]
+          .filter((el) => el.checkVisibility?.() !== false)
+          .every((el) => el.getAttribute('data-route') === dash),
       dashboardRoute,
       timeout,
       'the dashboard returning after back',
@@ -256,7 +286,7 @@ export async function searchKeystrokes(page, sizes) {
       const pages = mod.makePages(n);
       const query = 'mascarilla de avena';
       /** @type {number[]} */
-  const times = [];
+      const times = [];
       for (let k = 1; k <= query.length; k++) {
         const t0 = performance.now();
         mod.search(pages, query.slice(0, k));

@@ -1,16 +1,17 @@
 // `npm run bench [-- --quick] [-- --runs N]`: the built app against a static floor, in headless
 // Chromium at a phone size with the CPU slowed 4x. Prints one table and writes bench/results.json.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { findChromium } from '../tools/setup.mjs';
+
 import { serveStatic } from '../tools/serve.mjs';
+import { findChromium } from '../tools/setup.mjs';
 import { floorHtml, tapFloorHtml } from './floor.mjs';
-import { summary, percentile, median } from './stats.mjs';
 import * as m from './measure.mjs';
+import { median, percentile, summary } from './stats.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
@@ -47,11 +48,22 @@ await build({
   },
 });
 
-const server = await serveStatic('dist', { pages: { '/__floor.html': floorHtml(), '/__tapfloor.html': tapFloorHtml() } });
+const server = await serveStatic('dist', {
+  pages: { '/__floor.html': floorHtml(), '/__tapfloor.html': tapFloorHtml() },
+});
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--enable-precise-memory-info',
+    '--js-flags=--expose-gc',
+  ],
 });
 
 async function phone() {
@@ -68,7 +80,12 @@ async function phone() {
     if (u.host === own) return route.fallback();
     // The maker's service says no full-screen ads: taps measure the page, not an ad.
     if (u.pathname.startsWith('/v3/ping/')) {
-      return route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, contentType: 'application/json', body: '{"isEnabled": false}' });
+      return route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': '*' },
+        contentType: 'application/json',
+        body: '{"isEnabled": false}',
+      });
     }
     return route.abort('blockedbyclient');
   });
@@ -132,7 +149,8 @@ try {
     }
     const { context, page, cdp } = await phone();
     const trace = {
-      start: (/** @type {import('playwright-core').Page} */ p) => browser.startTracing(p, { categories: ['devtools.timeline', 'loading', 'v8'] }),
+      start: (/** @type {import('playwright-core').Page} */ p) =>
+        browser.startTracing(p, { categories: ['devtools.timeline', 'loading', 'v8'] }),
       stop: async () => JSON.parse((await browser.stopTracing()).toString()).traceEvents,
     };
     const app = await m.coldStart(page, cdp, server.url, { timeout: TIMEOUT, trace });
@@ -140,7 +158,11 @@ try {
     cold.script.push(app.scriptMs);
     if (!firstScreen) {
       const names = await page.evaluate(
-        (lcp) => performance.getEntriesByType('resource').filter((e) => e.startTime <= lcp && /\.(m?js|css)(\?|$)/.test(e.name)).map((e) => e.name),
+        (lcp) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime <= lcp && /\.(m?js|css)(\?|$)/.test(e.name))
+            .map((e) => e.name),
         app.lcp,
       );
       firstScreen = firstScreenBytes(names);
@@ -202,20 +224,35 @@ results.tapRatioP95 = results.app.tapToPageVisibleMs.p95 / results.floor.tapToPa
 results.coldStartRatio = appLcp.median / floorLcp.median;
 writeFileSync(quick ? 'bench/results.quick.json' : 'bench/results.json', JSON.stringify(results, null, 2) + '\n');
 
-const f = (/** @type {number | undefined} */ x, d = 1) => (x !== undefined && Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+const f = (/** @type {number | undefined} */ x, d = 1) =>
+  x !== undefined && Number.isFinite(x) ? x.toFixed(d) : 'n/a';
 const rows = [
   ['cold start, app (LCP, ms)', `${f(appLcp.median)} / ${f(appLcp.p95)}`, ''],
   ['cold start, floor (LCP, ms)', `${f(floorLcp.median)} / ${f(floorLcp.p95)}`, ''],
   ['cold start ratio app/floor', f(results.coldStartRatio, 2), '≤ 1.5 (stretch 1.2)'],
   ['script until LCP (ms)', `${f(median(cold.script))} / ${f(percentile(cold.script, 95))}`, ''],
   ['first screen JS+CSS (gzip KB)', f(firstScreen?.jsCssGzipKB), '≤ 170'],
-  ['tap to page visible (ms)', `${f(results.app.tapToPageVisibleMs.p50)} / ${f(results.app.tapToPageVisibleMs.p95)}`, 'p95 ≤ 200'],
-  ['tap to document painted, floor (ms)', `${f(results.floor.tapToPageVisibleMs.p50)} / ${f(results.floor.tapToPageVisibleMs.p95)}`, ''],
+  [
+    'tap to page visible (ms)',
+    `${f(results.app.tapToPageVisibleMs.p50)} / ${f(results.app.tapToPageVisibleMs.p95)}`,
+    'p95 ≤ 200',
+  ],
+  [
+    'tap to document painted, floor (ms)',
+    `${f(results.floor.tapToPageVisibleMs.p50)} / ${f(results.floor.tapToPageVisibleMs.p95)}`,
+    '',
+  ],
   ['tap ratio app/floor (p95)', f(results.tapRatioP95, 2), ''],
-  ['documents after 40 pages (before)', mem ? `${mem.after.documents} (${mem.before.documents})` : 'n/a', '≤ stack + 1'],
+  [
+    'documents after 40 pages (before)',
+    mem ? `${mem.after.documents} (${mem.before.documents})` : 'n/a',
+    '≤ stack + 1',
+  ],
   [
     'JS heap after 40 pages (before), MB',
-    mem ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)}), +${f((mem.after.heapMB / mem.before.heapMB - 1) * 100, 0)} %` : 'n/a',
+    mem
+      ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)}), +${f((mem.after.heapMB / mem.before.heapMB - 1) * 100, 0)} %`
+      : 'n/a',
     '≤ +20 %',
   ],
   ['DOM nodes after 40 pages (before)', mem ? `${mem.after.nodes} (${mem.before.nodes})` : 'n/a', ''],
@@ -224,9 +261,17 @@ const rows = [
     mem?.afterFirst ? f(((mem.after.heapMB - mem.afterFirst.heapMB) * 1024) / Math.max(1, mem.pages - 1)) : 'n/a',
     '',
   ],
-  ['scroll: long frames > 50 ms', `${f(median(cold.longFrames), 0)} (worst ${f(Math.max(...cold.worstFrame), 0)} ms)`, '0'],
+  [
+    'scroll: long frames > 50 ms',
+    `${f(median(cold.longFrames), 0)} (worst ${f(Math.max(...cold.worstFrame), 0)} ms)`,
+    '0',
+  ],
   ['layout shift', f(median(cold.cls), 3), '≤ 0.05'],
-  ...SEARCH_SIZES.map((n) => [`search per keystroke, ${n} pages (ms)`, search ? `${f(search[n]?.median, 3)} / max ${f(search[n]?.max, 3)}` : 'n/a', n === 10000 ? '< 16' : '']),
+  ...SEARCH_SIZES.map((n) => [
+    `search per keystroke, ${n} pages (ms)`,
+    search ? `${f(search[n]?.median, 3)} / max ${f(search[n]?.max, 3)}` : 'n/a',
+    n === 10000 ? '< 16' : '',
+  ]),
 ];
 const w0 = Math.max(...rows.map((r) => r[0].length));
 const w1 = Math.max(...rows.map((r) => r[1].length));

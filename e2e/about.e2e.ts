@@ -1,9 +1,10 @@
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { DEVELOPER_LINK, DASHBOARD_ROUTE } from '../src/app/generated/identity';
-import { launchBrowser } from './support/browser';
+
+import { DASHBOARD_ROUTE, DEVELOPER_LINK } from '../src/app/generated/identity';
 // @ts-expect-error plain JS module of our own
 import { findChromium } from '../tools/setup.mjs';
+import { launchBrowser } from './support/browser';
 
 /**
  * Scroll bars as Android draws them: overlay bars that show only while scrolling, unless the
@@ -41,13 +42,21 @@ function items(page: Page): Promise<Item[]> {
       const el = document.querySelector(`[data-about-${name}]`)!;
       const r = el.getBoundingClientRect();
       const s = getComputedStyle(el);
-      return { text: el.textContent ?? '', top: r.top, bottom: r.bottom, font: `${s.fontSize} ${s.fontWeight}`, color: s.color };
+      return {
+        text: el.textContent ?? '',
+        top: r.top,
+        bottom: r.bottom,
+        font: `${s.fontSize} ${s.fontWeight}`,
+        color: s.color,
+      };
     }),
   );
 }
 
 const flexHeights = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll('[data-about-flex]')].map((el) => el.getBoundingClientRect().height));
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-about-flex]')].map((el) => el.getBoundingClientRect().height),
+  );
 
 describe('the About page', () => {
   let browser: Browser;
@@ -93,7 +102,11 @@ describe('the About page', () => {
     await openAbout(page);
     expect(await flexHeights(page)).toEqual([0, 0, 0]);
     const scroll = page.locator('[data-about-scroll]');
-    const [height, client, overflow] = await scroll.evaluate((el) => [el.scrollHeight, el.clientHeight, getComputedStyle(el).overflowY]);
+    const [height, client, overflow] = await scroll.evaluate((el) => [
+      el.scrollHeight,
+      el.clientHeight,
+      getComputedStyle(el).overflowY,
+    ]);
     expect(height).toBeGreaterThan(client as number);
     expect(overflow).toBe('scroll');
     await scroll.evaluate((el) => (el.scrollTop = 1000));

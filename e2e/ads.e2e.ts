@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../src/app/generated/identity';
-import { SHOTS, adEvents, setSwitches, startApp, type RunningApp } from './adsSupport';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DASHBOARD_ROUTE, REMOTE_APP_UUID } from '../src/app/generated/identity';
+import { adEvents, type RunningApp, setSwitches, SHOTS, startApp } from './adsSupport';
 import { launchBrowser } from './support/browser';
 
 const DASHBOARD = DASHBOARD_ROUTE;
@@ -44,10 +45,15 @@ describe('ads in the browser', () => {
     expect(await layer(app.page, FIRST).count()).toBe(0);
 
     await app.stub.waitFor(() => app.stub.reports.length === 1);
-    expect(app.stub.reports[0]).toMatchObject({ valid: true, query: { _v: '3', a: REMOTE_APP_UUID, n: 'admob', e: 'i' } });
-    await expect.poll(() => app.logs.find((l) => l.startsWith('Report url -> '))).toMatch(
-      /^Report url -> https:\/\/api\.quorvel\.example\/v3\/event\/\?_v=3&a=[0-9a-f-]{36}&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/,
-    );
+    expect(app.stub.reports[0]).toMatchObject({
+      valid: true,
+      query: { _v: '3', a: REMOTE_APP_UUID, n: 'admob', e: 'i' },
+    });
+    await expect
+      .poll(() => app.logs.find((l) => l.startsWith('Report url -> ')))
+      .toMatch(
+        /^Report url -> https:\/\/api\.quorvel\.example\/v3\/event\/\?_v=3&a=[0-9a-f-]{36}&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/,
+      );
 
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await topLayer(app.page, FIRST).waitFor();

@@ -1,10 +1,11 @@
 // What the ads and remote-settings end-to-end tests share: the app started in a phone context
 // whose maker host is routed to a local stand-in of the maker's service.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { REMOTE_APP_KEY_DEFAULT } from '../src/app/generated/identity';
 // Brings the test hooks' window fields into the page callbacks' types.
 import type { TestSwitches } from '../src/platform/testHooks';
-import { forwardToStub, startMakerStub, type MakerStub, type PingAnswer } from '../tools/maker-stub/server.mjs';
-import { REMOTE_APP_KEY_DEFAULT } from '../src/app/generated/identity';
+import { forwardToStub, type MakerStub, type PingAnswer, startMakerStub } from '../tools/maker-stub/server.mjs';
 import { appUrl, phoneContext } from './support/browser';
 
 export const MAKER_HOST = 'api.quorvel.example';

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 // Brings the test hooks' window fields into the page callbacks' types.
 import type {} from '../src/platform/testHooks';
 import { launchBrowser, openApp, phoneContext } from './support/browser';

@@ -1,9 +1,10 @@
 // The web assets the APK packages: what `npm run sync` copies from the Android build
 // (dist-android/) into the Android project. Runs Capacitor's copy step on the build this suite tests.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SYNCED_WEB_ASSETS, capacitor, findSourceMaps } from '../tools/android/sync.mjs';
+
+import { capacitor, findSourceMaps, SYNCED_WEB_ASSETS } from '../tools/android/sync.mjs';
 
 const scripts = (dir: string) =>
   readdirSync(dir, { recursive: true })

@@ -1,7 +1,7 @@
 // Each build holds its own platform's forms and nothing of the other's, and only the end-to-end
 // tests' build holds the test hooks. Every marker is also looked for where it belongs, so a
 // renamed marker fails here instead of passing unseen.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -19,18 +19,32 @@ function code(dir: string): Map<string, string> {
 const MARKERS: { what: string; markers: string[]; in: Build[] }[] = [
   { what: 'the test hooks', markers: ['__TEST_SWITCHES__', '__PLATFORM_RECORD__', '__SEARCH_PANELS__'], in: ['e2e'] },
   // The web forms: the test ads' DOM builders and the browser back key's guard entry.
-  { what: 'the web forms', markers: ['test-banner', 'test-interstitial', 'Full-screen test ad', 'backGuard'], in: ['web', 'e2e'] },
+  {
+    what: 'the web forms',
+    markers: ['test-banner', 'test-interstitial', 'Full-screen test ad', 'backGuard'],
+    in: ['web', 'e2e'],
+  },
   // The native forms: the app's own HTTP plugin and the ads, launcher and app plugins' methods.
-  { what: 'the native forms', markers: ['RawHttp', 'prepareInterstitial', 'canOpenUrl', 'minimizeApp'], in: ['android'] },
+  {
+    what: 'the native forms',
+    markers: ['RawHttp', 'prepareInterstitial', 'canOpenUrl', 'minimizeApp'],
+    in: ['android'],
+  },
 ];
 
 describe.each(Object.entries(BUILDS) as [Build, string][])('the %s build (%s/)', (build, dir) => {
   const files = code(dir);
 
   it.each(MARKERS)('holds $what only if it should', ({ markers, in: where }) => {
-    const found = markers.flatMap((m) => [...files].filter(([, text]) => text.includes(m)).map(([f]) => `${m} in ${f}`));
+    const found = markers.flatMap((m) =>
+      [...files].filter(([, text]) => text.includes(m)).map(([f]) => `${m} in ${f}`),
+    );
     if (where.includes(build)) {
-      for (const m of markers) expect(found.some((f) => f.startsWith(`${m} in `)), `${m} missing from ${dir}/`).toBe(true);
+      for (const m of markers)
+        expect(
+          found.some((f) => f.startsWith(`${m} in `)),
+          `${m} missing from ${dir}/`,
+        ).toBe(true);
     } else {
       expect(found).toEqual([]);
     }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
-import { openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+
 import {
   back,
   DASHBOARD,
@@ -15,10 +15,10 @@ import {
   TOLERANCE,
   topRoute,
 } from './fixtures/contentApp';
+import { openApp } from './support/browser';
 
 /** The error page as the view shows it after a failed link on the first page's document. */
 const ERROR_FROM_INDEX = `assets/error_page.html?volver=${encodeURIComponent(INDEX)}`;
-
 
 describe('content page', () => {
   let context!: BrowserContext;
@@ -87,7 +87,9 @@ describe('content page', () => {
     const page = await openApp(context);
     await openFirstPage(page);
     // A tips link whose file is gone from the package.
-    await context.route(`**/downloaded_assets${FIRST}/prueba-de-tolerancia.html`, (route) => route.fulfill({ status: 404, body: '' }));
+    await context.route(`**/downloaded_assets${FIRST}/prueba-de-tolerancia.html`, (route) =>
+      route.fulfill({ status: 404, body: '' }),
+    );
     await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
     await expect.poll(() => documentOf(page, FIRST)).toBe(ERROR_FROM_INDEX);
     const error = frameOf(page, FIRST);
@@ -99,7 +101,9 @@ describe('content page', () => {
   });
 
   it('a page whose own document is missing shows the error page and is left by one back', async () => {
-    await context.route(`**/downloaded_assets${FIRST}/index.html`, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await context.route(`**/downloaded_assets${FIRST}/index.html`, (route) =>
+      route.fulfill({ status: 404, body: 'not found' }),
+    );
     const page = await openApp(context);
     await page.locator('[data-tile-card]').first().tap();
     await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');

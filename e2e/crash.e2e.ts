@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
 // Brings the test hooks' window fields into the page callbacks' types.
 import type {} from '../src/platform/testHooks';
-import { launchBrowser, openApp, phoneContext, type HostHandler } from './support/browser';
-import { startSentryStub, type SentryStub } from '../tools/sentry-stub';
-import type { ReceivedEvent } from '../tools/sentry-stub';
-import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
+import { type ReceivedEvent, type SentryStub, startSentryStub } from '../tools/sentry-stub';
+import { type HostHandler, launchBrowser, openApp, phoneContext } from './support/browser';
 
 // How long to wait for something to arrive on a busy machine; it measures nothing.
 const ARRIVAL = { timeout: 15_000 };
@@ -54,7 +54,10 @@ const navigationsTo = (event: ReceivedEvent) =>
 
 /** Opens the About page from the app bar of the page on screen. */
 async function openAbout(page: Page) {
-  await page.getByRole('button', { name: /about|acerca|informaci/i }).first().click();
+  await page
+    .getByRole('button', { name: /about|acerca|informaci/i })
+    .first()
+    .click();
   await page.getByText("DEVELOPER'S PAGE (AD)").waitFor();
 }
 
@@ -102,13 +105,18 @@ describe('crash reports', () => {
     });
     const mechanismOf = (event: ReceivedEvent) =>
       (event.raw.exception as { values: { mechanism?: unknown }[] }).values[0].mechanism;
-    expect(mechanismOf(await arrived(stub, 'thrown, caught by nothing'))).toMatchObject({ type: 'onerror', handled: false });
+    expect(mechanismOf(await arrived(stub, 'thrown, caught by nothing'))).toMatchObject({
+      type: 'onerror',
+      handled: false,
+    });
     expect(mechanismOf(await arrived(stub, 'rejected, caught by nothing'))).toMatchObject({
       type: 'onunhandledrejection',
       handled: false,
     });
     const sessions = () =>
-      stub.envelopes.flatMap((env) => env.items.filter((i) => i.header.type === 'session').map((i) => i.payload as { status?: string }));
+      stub.envelopes.flatMap((env) =>
+        env.items.filter((i) => i.header.type === 'session').map((i) => i.payload as { status?: string }),
+      );
     await expect.poll(() => sessions().map((s) => s.status), ARRIVAL).toContain('crashed');
   });
 

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
-import { launchBrowser } from './support/browser';
 import { DASHBOARD, onRoute, pressBack, SHOTS, stack, startQuietApp } from './navigationSupport';
+import { launchBrowser } from './support/browser';
 
 const scroller = '[data-scroll-key="dashboard"]';
 
@@ -45,12 +46,19 @@ function tiles(page: Page): Promise<TileGeometry[]> {
   });
 }
 
-const scrollTop = (page: Page) => page.locator(scroller).first().evaluate((el) => el.scrollTop);
+const scrollTop = (page: Page) =>
+  page
+    .locator(scroller)
+    .first()
+    .evaluate((el) => el.scrollTop);
 const scrollTo = (page: Page, y: number) =>
-  page.locator(scroller).first().evaluate((el, top) => {
-    el.scrollTop = top;
-    el.dispatchEvent(new Event('scroll'));
-  }, y);
+  page
+    .locator(scroller)
+    .first()
+    .evaluate((el, top) => {
+      el.scrollTop = top;
+      el.dispatchEvent(new Event('scroll'));
+    }, y);
 
 describe('the dashboard', () => {
   let browser: Browser;
@@ -65,9 +73,7 @@ describe('the dashboard', () => {
     const { context, page } = await startQuietApp(browser);
     await page.screenshot({ path: `${SHOTS}/dashboard.png` });
     const all = await tiles(page);
-    expect(all.map((t) => [t.route, t.title])).toEqual(
-      CONTENT_PAGE_ROWS.map((r) => [`/custompage_${r.id}`, r.title]),
-    );
+    expect(all.map((t) => [t.route, t.title])).toEqual(CONTENT_PAGE_ROWS.map((r) => [`/custompage_${r.id}`, r.title]));
     const width = all[0].cell.width;
     expect(width).toBeCloseTo(412, 0);
     all.forEach((t, i) => {
@@ -95,7 +101,12 @@ describe('the dashboard', () => {
       expect(t.shade.height).toBeGreaterThanOrEqual(67);
       // 0x36 of 0xFF, as the browser rounds it.
       expect(t.shade.background).toMatch(/^rgba\(0, 0, 0, 0\.21\d*\)$/);
-      expect(t.font).toEqual({ family: expect.stringMatching(/^Lato/), size: '25px', weight: '700', color: 'rgb(243, 218, 218)' });
+      expect(t.font).toEqual({
+        family: expect.stringMatching(/^Lato/),
+        size: '25px',
+        weight: '700',
+        color: 'rgb(243, 218, 218)',
+      });
       const row = CONTENT_PAGE_ROWS[i];
       expect(t.image).toEqual({
         src: `downloaded_assets/custompage_${row.id}/${row.tileImage}`,
@@ -104,7 +115,10 @@ describe('the dashboard', () => {
       });
     });
     // The pictures of the first screen are really drawn.
-    const drawn = await page.locator('[data-tile] img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    const drawn = await page
+      .locator('[data-tile] img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
     expect(drawn).toBe(true);
     // A picture far down loads once it comes near, and is shown.
     const last = page.locator('[data-tile] img').last();
@@ -129,7 +143,12 @@ describe('the dashboard', () => {
   it('moves the app bar away with the tiles and brings it back at the top, never overscrolling', async () => {
     const { context, page } = await startQuietApp(browser);
     const bar = page.locator('[data-dashboard-app-bar]').first();
-    expect(await page.locator(scroller).first().evaluate((el) => getComputedStyle(el).overscrollBehaviorY)).toBe('none');
+    expect(
+      await page
+        .locator(scroller)
+        .first()
+        .evaluate((el) => getComputedStyle(el).overscrollBehaviorY),
+    ).toBe('none');
     await scrollTo(page, 28);
     expect((await bar.boundingBox())?.y).toBeCloseTo(-28, 0);
     // The configured bar is translucent: no shadow even with tiles under it.

@@ -1,12 +1,13 @@
 // The fault suite, device half: a storage that refuses every write, and full-screen ads that
 // never work for ten minutes of use. After each fault the app must still work, nothing uncaught.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { TestSwitches } from '../src/platform/testHooks';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { contentEntries } from '../src/app/generated/pages';
-import { appUrl, launchBrowser, phoneContext } from './support/browser';
-import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
+import type { TestSwitches } from '../src/platform/testHooks';
 import { problemsOf, recordRejections, rejections } from './faultsSupport';
+import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
+import { appUrl, launchBrowser, phoneContext } from './support/browser';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = new Date('2026-03-02T10:00:00Z').getTime();
@@ -29,7 +30,10 @@ async function storageRefusingWrites(context: BrowserContext, earlier: Record<st
     window.__TEST_SWITCHES__ = { adsFailLoad: true };
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
     Storage.prototype.setItem = function () {
-      throw new DOMException("Failed to execute 'setItem' on 'Storage': the quota has been exceeded.", 'QuotaExceededError');
+      throw new DOMException(
+        "Failed to execute 'setItem' on 'Storage': the quota has been exceeded.",
+        'QuotaExceededError',
+      );
     };
   }, earlier);
 }

@@ -2,11 +2,12 @@
 // different tiles, a drawer swipe while a page is being pushed. After each, no page is lost
 // or doubled, and the app is left only by back on the dashboard.
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
-import { launchBrowser } from './support/browser';
 import { DASHBOARD, drag, exitCount, onRoute, pressBack, SHOTS, stack, startQuietApp } from './navigationSupport';
+import { launchBrowser } from './support/browser';
 
 const FIRST = `/custompage_${CONTENT_PAGE_ROWS[0].id}`;
 const PEPINO = '/custompage_1626834707_5d877530ba';
@@ -32,7 +33,10 @@ async function walk(page: Page, route: string, steps: number) {
   await frame.locator('#step').filter({ hasText: 'Paso 0' }).waitFor();
   for (let i = 1; i <= steps; i++) {
     await frame.locator('#next').tap();
-    await frame.locator('#step').filter({ hasText: `Paso ${i}` }).waitFor();
+    await frame
+      .locator('#step')
+      .filter({ hasText: `Paso ${i}` })
+      .waitFor();
   }
 }
 

@@ -1,16 +1,17 @@
 // The fault suite, network half: no network at all, a maker's service that misbehaves in
 // every way a server can, and a crash-report ingest that is down, failing or slow. After each
 // fault the app must still work, with nothing uncaught.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import type { TestSwitches } from '../src/platform/testHooks';
-import { startMakerStub, type MakerStub, type PingAnswer } from '../tools/maker-stub/server.mjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { REMOTE_APP_KEY_DEFAULT } from '../src/app/generated/identity';
-import { appUrl, launchBrowser, phoneContext, type HostHandler } from './support/browser';
+import type { TestSwitches } from '../src/platform/testHooks';
+import { type MakerStub, type PingAnswer, startMakerStub } from '../tools/maker-stub/server.mjs';
 import { MAKER_HOST } from './adsSupport';
-import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
-import { FIRST, PEPINO, frameOf } from './fixtures/contentApp';
 import { problemsOf, testCertificate, usedHeap } from './faultsSupport';
+import { FIRST, frameOf, PEPINO } from './fixtures/contentApp';
+import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
+import { appUrl, type HostHandler, launchBrowser, phoneContext } from './support/browser';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 const REQUEST_TIMEOUT = 15_000;
@@ -105,36 +106,63 @@ describe("the maker's service misbehaving", () => {
 
   it.each<[string, PingAnswer, { timesOut: boolean; logged: RegExp; letGo: boolean }]>([
     ['hanging', { hang: true }, { timesOut: true, logged: /No answer within 15000 ms/, letGo: true }],
-    ['answering a byte a second', { body: '{"isEnabled": false}', trickleMs: 1000 }, { timesOut: true, logged: /No answer within 15000 ms/, letGo: true }],
-    ['answering 10 MB, declared', { fillerBytes: 10 * MB }, { timesOut: false, logged: /ResponseTooLargeError/, letGo: true }],
-    ['answering 10 MB, undeclared', { fillerBytes: 10 * MB, declareLength: false }, { timesOut: false, logged: /ResponseTooLargeError/, letGo: true }],
-    ['answering 1 GB, undeclared', { fillerBytes: 1024 * MB, declareLength: false }, { timesOut: false, logged: /ResponseTooLargeError/, letGo: true }],
-    ['closing the connection mid-answer', { body: '{"isEnabled": false, "interstitialDelay": 5000}', cutAfterBytes: 12 }, { timesOut: false, logged: /TypeError/, letGo: false }],
-    ['answering 200 with HTML', { body: html, contentType: 'text/html; charset=utf-8' }, { timesOut: false, logged: /SyntaxError/, letGo: false }],
-  ])('%s: the ping is logged as failed and re-armed, the app stays responsive, memory bounded', async (_name, answer, expected) => {
-    stub.answerPings(answer);
-    const before = stub.pings().length;
-    const context = await phoneContext(browser, { [MAKER_HOST]: passThrough }, { ignoreHTTPSErrors: true });
-    const { page, problems, logs } = await startPage(context, { adsFailLoad: true }, true);
-    const heapBefore = await usedHeap(context, page);
-    await stub.waitFor(() => stub.pings().length === before + 1, ARRIVAL.timeout);
-    const ping = stub.pings()[before];
-    if (expected.timesOut) await page.clock.runFor(REQUEST_TIMEOUT);
-    await expect.poll(() => logs.find((l) => expected.logged.test(l)), ARRIVAL).toBeDefined();
-    // The request is let go of, not left open taking bytes.
-    if (expected.letGo) await expect.poll(() => ping.clientClosed, ARRIVAL).toBe(true);
-    // What the network's buffers took before the app hung up; far from a gigabyte.
-    expect(ping.sentBytes).toBeLessThan(32 * MB);
+    [
+      'answering a byte a second',
+      { body: '{"isEnabled": false}', trickleMs: 1000 },
+      { timesOut: true, logged: /No answer within 15000 ms/, letGo: true },
+    ],
+    [
+      'answering 10 MB, declared',
+      { fillerBytes: 10 * MB },
+      { timesOut: false, logged: /ResponseTooLargeError/, letGo: true },
+    ],
+    [
+      'answering 10 MB, undeclared',
+      { fillerBytes: 10 * MB, declareLength: false },
+      { timesOut: false, logged: /ResponseTooLargeError/, letGo: true },
+    ],
+    [
+      'answering 1 GB, undeclared',
+      { fillerBytes: 1024 * MB, declareLength: false },
+      { timesOut: false, logged: /ResponseTooLargeError/, letGo: true },
+    ],
+    [
+      'closing the connection mid-answer',
+      { body: '{"isEnabled": false, "interstitialDelay": 5000}', cutAfterBytes: 12 },
+      { timesOut: false, logged: /TypeError/, letGo: false },
+    ],
+    [
+      'answering 200 with HTML',
+      { body: html, contentType: 'text/html; charset=utf-8' },
+      { timesOut: false, logged: /SyntaxError/, letGo: false },
+    ],
+  ])(
+    '%s: the ping is logged as failed and re-armed, the app stays responsive, memory bounded',
+    async (_name, answer, expected) => {
+      stub.answerPings(answer);
+      const before = stub.pings().length;
+      const context = await phoneContext(browser, { [MAKER_HOST]: passThrough }, { ignoreHTTPSErrors: true });
+      const { page, problems, logs } = await startPage(context, { adsFailLoad: true }, true);
+      const heapBefore = await usedHeap(context, page);
+      await stub.waitFor(() => stub.pings().length === before + 1, ARRIVAL.timeout);
+      const ping = stub.pings()[before];
+      if (expected.timesOut) await page.clock.runFor(REQUEST_TIMEOUT);
+      await expect.poll(() => logs.find((l) => expected.logged.test(l)), ARRIVAL).toBeDefined();
+      // The request is let go of, not left open taking bytes.
+      if (expected.letGo) await expect.poll(() => ping.clientClosed, ARRIVAL).toBe(true);
+      // What the network's buffers took before the app hung up; far from a gigabyte.
+      expect(ping.sentBytes).toBeLessThan(32 * MB);
 
-    await stillWorks(page);
-    // Bounded: the answer's bytes are not held, whatever was sent.
-    expect((await usedHeap(context, page)) - heapBefore).toBeLessThan(8 * MB);
+      await stillWorks(page);
+      // Bounded: the answer's bytes are not held, whatever was sent.
+      expect((await usedHeap(context, page)) - heapBefore).toBeLessThan(8 * MB);
 
-    await page.clock.runFor(THIRTY_MINUTES);
-    await stub.waitFor(() => stub.pings().length === before + 2, ARRIVAL.timeout);
-    expect(problems).toEqual([]);
-    await context.close();
-  });
+      await page.clock.runFor(THIRTY_MINUTES);
+      await stub.waitFor(() => stub.pings().length === before + 2, ARRIVAL.timeout);
+      expect(problems).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('the crash-report ingest down, failing or slow', () => {
@@ -166,7 +194,12 @@ describe('the crash-report ingest down, failing or slow', () => {
     const ingest: HostHandler = async (route) => {
       requests++;
       if (how === 'abort') return route.abort('connectionrefused');
-      if (how === 'fail') return route.fulfill({ status: 500, headers: { 'access-control-allow-origin': '*' }, body: 'Internal Server Error' });
+      if (how === 'fail')
+        return route.fulfill({
+          status: 500,
+          headers: { 'access-control-allow-origin': '*' },
+          body: 'Internal Server Error',
+        });
       held.push(route);
     };
     const context = await phoneContext(browser, { '*.ingest.sentry.io': ingest });

@@ -29,7 +29,8 @@ export async function recordRejections(context: BrowserContext): Promise<void> {
   });
 }
 
-export const rejections = (page: Page) => page.evaluate(() => (window as unknown as { rejections: string[] }).rejections);
+export const rejections = (page: Page) =>
+  page.evaluate(() => (window as unknown as { rejections: string[] }).rejections);
 
 /** A certificate for `host`, made for this run; the browser context is told to accept it. */
 export function testCertificate(host: string): { key: string; cert: string } {
@@ -37,8 +38,23 @@ export function testCertificate(host: string): { key: string; cert: string } {
   try {
     execFileSync(
       'openssl',
-      ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', `/CN=${host}`, '-addext', `subjectAltName=DNS:${host}`,
-        '-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')],
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '2',
+        '-subj',
+        `/CN=${host}`,
+        '-addext',
+        `subjectAltName=DNS:${host}`,
+        '-keyout',
+        join(dir, 'key.pem'),
+        '-out',
+        join(dir, 'cert.pem'),
+      ],
       { stdio: 'ignore' },
     );
     return { key: readFileSync(join(dir, 'key.pem'), 'utf8'), cert: readFileSync(join(dir, 'cert.pem'), 'utf8') };

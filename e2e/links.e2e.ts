@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import {
   back,
   DASHBOARD,
@@ -16,7 +16,7 @@ import {
   TOLERANCE,
   topRoute,
 } from './fixtures/contentApp';
-
+import { openApp } from './support/browser';
 
 const launched = (page: Page) => page.evaluate(() => window.__PLATFORM_RECORD__?.launcher ?? []);
 
@@ -87,10 +87,12 @@ describe('links in a document', () => {
     const link = frameOf(page, FIRST).locator(selector).first();
     const url = (await link.getAttribute('href'))!;
     await link.tap();
-    await expect.poll(() => launched(page)).toEqual([
-      { method: 'canOpen', url },
-      { method: 'open', url },
-    ]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        { method: 'canOpen', url },
+        { method: 'open', url },
+      ]);
     expect(await documentOf(page, FIRST)).toBe(INDEX);
     expect(await topRoute(page)).toBe(FIRST);
   });
@@ -137,10 +139,12 @@ describe('links in a document', () => {
       const page = await openApp(context);
       await openFirstPage(page);
       await frameOf(page, FIRST).locator(`#${id}`).tap();
-      await expect.poll(() => launched(page)).toEqual([
-        { method: 'canOpen', url },
-        { method: 'open', url },
-      ]);
+      await expect
+        .poll(() => launched(page))
+        .toEqual([
+          { method: 'canOpen', url },
+          { method: 'open', url },
+        ]);
       expect(await documentOf(page, FIRST)).toBe(INDEX);
       expect(await topRoute(page)).toBe(FIRST);
       await back(page);
@@ -154,10 +158,12 @@ describe('links in a document', () => {
       const page = await openApp(context);
       await openFirstPage(page);
       await frameOf(page, FIRST).locator(button).tap();
-      await expect.poll(() => launched(page)).toEqual([
-        { method: 'canOpen', url },
-        { method: 'open', url },
-      ]);
+      await expect
+        .poll(() => launched(page))
+        .toEqual([
+          { method: 'canOpen', url },
+          { method: 'open', url },
+        ]);
       expect(await documentOf(page, FIRST)).toBe(INDEX);
     });
 
@@ -176,24 +182,30 @@ describe('links in a document', () => {
       expect(await topRoute(page)).toBe(FIRST);
     });
 
-    it.each([['an empty address', '#self'], ['its own address', '#own']])(
-      'a link to the document shown (%s) shows it afresh without a new history step',
-      async (_, link) => {
-        const page = await openApp(context);
-        await openFirstPage(page);
-        const frame = page.locator(`.nav-layer[data-route="${FIRST}"] iframe`);
-        await frame.evaluate((f: HTMLIFrameElement) => ((f.contentWindow as unknown as { before: boolean }).before = true));
-        await frameOf(page, FIRST).locator(link).tap();
-        await expect
-          .poll(() => frame.evaluate((f: HTMLIFrameElement) => (f.contentWindow as unknown as { before?: boolean }).before ?? false))
-          .toBe(false);
-        await frameOf(page, FIRST).locator('#fixture').waitFor();
-        expect(await documentOf(page, FIRST)).toBe(INDEX);
-        // The one back press leaves the page: there is no copy of the document to go back to.
-        await back(page);
-        await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
-      },
-    );
+    it.each([
+      ['an empty address', '#self'],
+      ['its own address', '#own'],
+    ])('a link to the document shown (%s) shows it afresh without a new history step', async (_, link) => {
+      const page = await openApp(context);
+      await openFirstPage(page);
+      const frame = page.locator(`.nav-layer[data-route="${FIRST}"] iframe`);
+      await frame.evaluate(
+        (f: HTMLIFrameElement) => ((f.contentWindow as unknown as { before: boolean }).before = true),
+      );
+      await frameOf(page, FIRST).locator(link).tap();
+      await expect
+        .poll(() =>
+          frame.evaluate(
+            (f: HTMLIFrameElement) => (f.contentWindow as unknown as { before?: boolean }).before ?? false,
+          ),
+        )
+        .toBe(false);
+      await frameOf(page, FIRST).locator('#fixture').waitFor();
+      expect(await documentOf(page, FIRST)).toBe(INDEX);
+      // The one back press leaves the page: there is no copy of the document to go back to.
+      await back(page);
+      await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    });
 
     it('a link the platform cannot open leaves the document in place and fails uncaught, once', async () => {
       await recordRejections(context);
@@ -225,7 +237,9 @@ describe('links in a document', () => {
       const page = await openApp(context);
       await openFirstPage(page);
       await frameOf(page, FIRST).locator('#capitals').tap();
-      await expect.poll(() => documentOf(page, FIRST)).toBe(`assets/error_page.html?volver=${encodeURIComponent(INDEX)}`);
+      await expect
+        .poll(() => documentOf(page, FIRST))
+        .toBe(`assets/error_page.html?volver=${encodeURIComponent(INDEX)}`);
       expect(await topRoute(page)).toBe(FIRST);
       expect(await launched(page)).toEqual([]);
     });

@@ -1,8 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
+import {
+  DASHBOARD,
+  drag,
+  exitCount,
+  onRoute,
+  pressBack,
+  SHOTS,
+  stack,
+  startQuietApp,
+  topLayer,
+} from './navigationSupport';
 import { launchBrowser } from './support/browser';
-import { DASHBOARD, drag, exitCount, onRoute, pressBack, SHOTS, stack, startQuietApp, topLayer } from './navigationSupport';
 
 const FIRST = `/custompage_${CONTENT_PAGE_ROWS[0].id}`;
 const drawerPaper = '[aria-label="Navigation menu"]';
@@ -65,7 +76,10 @@ describe('navigation between pages', () => {
   });
 
   it.each([
-    ['the information button', async (page: import('playwright-core').Page) => topLayer(page).getByLabel('About', { exact: true }).click()],
+    [
+      'the information button',
+      async (page: import('playwright-core').Page) => topLayer(page).getByLabel('About', { exact: true }).click(),
+    ],
     [
       "the drawer's About row",
       async (page: import('playwright-core').Page) => {

@@ -1,9 +1,10 @@
 // What the navigation, dashboard and About end-to-end tests share: the app started as a
 // returning user (the one-time notice already seen) with no interstitial to get in the way.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
 // Brings the test hooks' window fields into the page callbacks' types.
 import type { TestSwitches } from '../src/platform/testHooks';
-import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
 import { openApp, phoneContext } from './support/browser';
 
 export const SHOTS = 'e2e/.artifacts';

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 // Brings the test hooks' window fields into the page callbacks' types.
 import type {} from '../src/platform/testHooks';
 import { appUrl, launchBrowser, openApp, phoneContext } from './support/browser';
@@ -130,7 +131,9 @@ describe('rate prompt', () => {
     await startAt(page, T0 + DAY + MINUTE, 2);
     const dialog = rateDialog(page);
     await dialog.waitFor();
-    await expect.poll(() => dialog.getByRole('button').allTextContents(), ARRIVAL).toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
+    await expect
+      .poll(() => dialog.getByRole('button').allTextContents(), ARRIVAL)
+      .toEqual(['RATE', 'MAYBE LATER', 'NO THANKS']);
     await shoot(page, 'rate-dialog');
 
     await dialog.getByRole('button', { name: 'MAYBE LATER' }).click();

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../src/app/generated/identity';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DASHBOARD_ROUTE, REMOTE_APP_UUID } from '../src/app/generated/identity';
 import type { PingAnswer } from '../tools/maker-stub/server.mjs';
 import { setVisibility, startApp } from './adsSupport';
 import { launchBrowser } from './support/browser';
@@ -24,9 +25,9 @@ describe('remote settings ping in the browser', () => {
     expect(ping.pairs.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
     expect(ping.query).toMatchObject({ _v: '3', a: REMOTE_APP_UUID, l: '1', f: '0' });
     expect(Math.abs(Number(ping.query._cb) - Date.now())).toBeLessThan(60_000);
-    await expect.poll(() => app.logs.find((l) => l.startsWith('Ping url -> '))).toBe(
-      `Ping url -> https://api.quorvel.example/v3/ping/?${ping.rawQuery}`,
-    );
+    await expect
+      .poll(() => app.logs.find((l) => l.startsWith('Ping url -> ')))
+      .toBe(`Ping url -> https://api.quorvel.example/v3/ping/?${ping.rawQuery}`);
     await app.close();
   });
 
@@ -53,14 +54,17 @@ describe('remote settings ping in the browser', () => {
     ['not JSON', { body: '<html>502 Bad Gateway</html>', contentType: 'text/html' }, /SyntaxError/],
     ['a wrong type', { json: { isEnabled: 'yes' } }, /"isEnabled" is not a boolean/],
     ['a status 500 with an empty body', { status: 500, body: '' }, /SyntaxError/],
-  ])('an answer that is %s is logged, the app keeps running, and the next ping still comes', async (_name, answer, logged) => {
-    const app = await startApp(browser, { answer, installClock: true });
-    await app.page.locator(DASHBOARD).waitFor();
-    await expect.poll(() => app.logs.some((l) => logged.test(l))).toBe(true);
-    await app.page.clock.runFor(THIRTY_MINUTES);
-    await app.stub.waitFor(() => app.stub.pings().length === 2);
-    await app.close();
-  });
+  ])(
+    'an answer that is %s is logged, the app keeps running, and the next ping still comes',
+    async (_name, answer, logged) => {
+      const app = await startApp(browser, { answer, installClock: true });
+      await app.page.locator(DASHBOARD).waitFor();
+      await expect.poll(() => app.logs.some((l) => logged.test(l))).toBe(true);
+      await app.page.clock.runFor(THIRTY_MINUTES);
+      await app.stub.waitFor(() => app.stub.pings().length === 2);
+      await app.close();
+    },
+  );
 
   it('decodes an answer without a declared charset as ISO-8859-1', async () => {
     const body = Buffer.from('{"isEnabled": true, "note": "se\u00f1al"}', 'latin1');

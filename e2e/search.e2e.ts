@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { openApp } from './support/browser';
+import { describe, expect, it } from 'vitest';
+
 import { DASHBOARD, FIRST, openFirstPage, quietContextPerTest, topRoute } from './fixtures/contentApp';
+import { openApp } from './support/browser';
 
 /**
  * No control of this configuration opens the search panel, so the test opens it through the
@@ -12,7 +13,9 @@ async function query(page: Page, route: string, text: string) {
   await page.waitForSelector(`.nav-layer[data-route="${route}"] input[placeholder="Search"]`, { state: 'attached' });
   await page.evaluate(
     ([r, t]) => {
-      const input = document.querySelector<HTMLInputElement>(`.nav-layer[data-route="${r}"] input[placeholder="Search"]`)!;
+      const input = document.querySelector<HTMLInputElement>(
+        `.nav-layer[data-route="${r}"] input[placeholder="Search"]`,
+      )!;
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, t);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     },
@@ -38,19 +41,22 @@ describe('search in every frame', () => {
   it.each([
     ['the dashboard', DASHBOARD],
     ['a content page', FIRST],
-  ])('on %s, any query finds nothing (no page has keywords) and an empty one shows the page again', async (_, route) => {
-    const page = await openApp(context);
-    await page.locator('[data-tile-card]').first().waitFor();
-    if (route === FIRST) await openFirstPage(page);
-    expect(await shown(page, route)).toBe('content');
-    await query(page, route, 'avena');
-    await expect.poll(() => shown(page, route)).toBe('results: No matches found');
-    await query(page, route, ' ');
-    await expect.poll(() => shown(page, route)).toBe('results: No matches found');
-    await query(page, route, '');
-    await expect.poll(() => shown(page, route)).toBe('content');
-    expect(await topRoute(page)).toBe(route);
-  });
+  ])(
+    'on %s, any query finds nothing (no page has keywords) and an empty one shows the page again',
+    async (_, route) => {
+      const page = await openApp(context);
+      await page.locator('[data-tile-card]').first().waitFor();
+      if (route === FIRST) await openFirstPage(page);
+      expect(await shown(page, route)).toBe('content');
+      await query(page, route, 'avena');
+      await expect.poll(() => shown(page, route)).toBe('results: No matches found');
+      await query(page, route, ' ');
+      await expect.poll(() => shown(page, route)).toBe('results: No matches found');
+      await query(page, route, '');
+      await expect.poll(() => shown(page, route)).toBe('content');
+      expect(await topRoute(page)).toBe(route);
+    },
+  );
 });
 
 const show = (page: Page, route: string, request: 'ShowSearch' | 'HideSearch') =>
@@ -58,7 +64,11 @@ const show = (page: Page, route: string, request: 'ShowSearch' | 'HideSearch') =
 
 /** Whether the keyboard focus is in the search field of `route`. */
 const fieldFocused = (page: Page, route: string) =>
-  page.evaluate((r) => document.activeElement === document.querySelector(`.nav-layer[data-route="${r}"] input[placeholder="Search"]`), route);
+  page.evaluate(
+    (r) =>
+      document.activeElement === document.querySelector(`.nav-layer[data-route="${r}"] input[placeholder="Search"]`),
+    route,
+  );
 
 describe('the search panel', () => {
   let context!: BrowserContext;
@@ -94,7 +104,9 @@ describe('the search panel', () => {
       const view = el.getBoundingClientRect();
       const bar = el.querySelector('[data-dashboard-app-bar]')!.getBoundingClientRect();
       const results = el.querySelector('[data-search-results]')!.getBoundingClientRect();
-      const message = [...el.querySelectorAll('[data-search-results] *')].find((n) => n.textContent === 'No matches found')!;
+      const message = [...el.querySelectorAll('[data-search-results] *')].find(
+        (n) => n.textContent === 'No matches found',
+      )!;
       const text = message.getBoundingClientRect();
       return {
         scrollTop: el.scrollTop,

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, phoneContext } from './support/browser';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
+import { appUrl, launchBrowser, openApp, phoneContext } from './support/browser';
 
 declare global {
   interface Window {
@@ -47,7 +48,14 @@ describe('the first screen', () => {
     await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
     const titles = page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`);
     expect(await titles.count()).toBe(40);
-    await expect.poll(() => page.locator('img').first().evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        page
+          .locator('img')
+          .first()
+          .evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0),
+      )
+      .toBe(true);
     await context.close();
   });
 

@@ -1,12 +1,13 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
+import { DASHBOARD, FIRST, frameOf, quietApp, topRoute } from './fixtures/contentApp';
+import { SHOTS } from './navigationSupport';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
 import { findLayoutFaults, setTextScale } from './support/textSize';
-import { SHOTS } from './navigationSupport';
-import { DASHBOARD, FIRST, frameOf, quietApp, topRoute } from './fixtures/contentApp';
 
 // Every screen and every document at twice the default text size, the largest Android offers.
 const SCALE = 2;
@@ -50,11 +51,16 @@ describe('at 200 % text', () => {
   it('the type really is twice as large, in the app and in its documents', async () => {
     const { context, page } = await start();
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
-    const title = await page.locator('[data-tile-title]').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const title = await page
+      .locator('[data-tile-title]')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(title).toBe(50);
     await page.locator('[data-tile-card]').first().tap();
     await frameOf(page, FIRST).locator('h1').waitFor();
-    const body = await frameOf(page, FIRST).locator('body').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const body = await frameOf(page, FIRST)
+      .locator('body')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(body).toBe(34);
     await context.close();
   });
@@ -67,7 +73,10 @@ describe('at 200 % text', () => {
     expect(count).toBe(CONTENT_PAGE_ROWS.length);
     const found = [];
     for (let i = 0; i < count; i++) {
-      await page.locator('[data-tile-card]').nth(i).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page
+        .locator('[data-tile-card]')
+        .nth(i)
+        .evaluate((el) => el.scrollIntoView({ block: 'center' }));
       found.push(...(await faults(page, [TOP])));
     }
     expect(found).toEqual([]);
@@ -93,7 +102,9 @@ describe('at 200 % text', () => {
 
   it('a content page with the longest title, and the About page', async () => {
     const { context, page } = await start();
-    await page.locator(`[data-tile="/custompage_${LONGEST.id}"]`).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page
+      .locator(`[data-tile="/custompage_${LONGEST.id}"]`)
+      .evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await page.locator(`[data-tile="/custompage_${LONGEST.id}"] [data-tile-card]`).tap();
     await expect.poll(() => topRoute(page)).toBe(`/custompage_${LONGEST.id}`);
     await frameOf(page, `/custompage_${LONGEST.id}`).locator('h1').waitFor();
@@ -123,7 +134,10 @@ describe('at 200 % text', () => {
     const input = page.locator(`.nav-layer[data-route="${route}"] input[placeholder="Search"]`);
     await input.waitFor({ state: 'visible' });
     await input.fill('avena');
-    await page.locator(`.nav-layer[data-route="${route}"] [data-search-results]`).getByText('No matches found').waitFor({ state: 'visible' });
+    await page
+      .locator(`.nav-layer[data-route="${route}"] [data-search-results]`)
+      .getByText('No matches found')
+      .waitFor({ state: 'visible' });
     await page.screenshot({ path: `${SHOTS}/text-200-search-${route === FIRST ? 'page' : 'dashboard'}.png` });
     expect(await faults(page, [TOP])).toEqual([]);
     await context.close();
@@ -132,13 +146,20 @@ describe('at 200 % text', () => {
   it.each([
     ['the launch notice', 'notice', {}],
     // A returning user whose wait for the rating request is long over.
-    ['the rate prompt', 'rate', { 'guide.launchNoticeShown': 'true', 'guide.rateApp_minimumDate': '0', 'guide.rateApp_launches': '9' }],
+    [
+      'the rate prompt',
+      'rate',
+      { 'guide.launchNoticeShown': 'true', 'guide.rateApp_minimumDate': '0', 'guide.rateApp_launches': '9' },
+    ],
   ])('%s', async (_, shot, stored) => {
     const context = await phoneContext(browser);
-    await context.addInitScript((s) => {
-      window.__TEST_SWITCHES__ = { adsFailLoad: true };
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-    }, stored as Record<string, string>);
+    await context.addInitScript(
+      (s) => {
+        window.__TEST_SWITCHES__ = { adsFailLoad: true };
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+      },
+      stored as Record<string, string>,
+    );
     const page = await context.newPage();
     await setTextScale(context, page, SCALE);
     await page.goto(appUrl());

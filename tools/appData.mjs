@@ -55,14 +55,21 @@ const unquote = (/** @type {string} */ s) => s.replace(/\\(.)/g, '$1');
 export function readConstants(text) {
   /** @type {Map<string, Constant>} */
   const out = new Map();
-  const line = new RegExp(String.raw`^export const (\w+)\s*=\s*(?:${TEXT}|(-?[\d_.]+)|\[([^\]]*)\](?:\s*as const)?)\s*;`, 'gm');
+  const line = new RegExp(
+    String.raw`^export const (\w+)\s*=\s*(?:${TEXT}|(-?[\d_.]+)|\[([^\]]*)\](?:\s*as const)?)\s*;`,
+    'gm',
+  );
   for (const m of text.matchAll(line)) {
     if (m[2] !== undefined) out.set(m[1], { kind: 'text', value: unquote(m[2]) });
     else if (m[3] !== undefined) out.set(m[1], { kind: 'number', value: m[3].replace(/_/g, '') });
     else {
-      const items = m[4].split(',').map((s) => s.trim()).filter(Boolean);
+      const items = m[4]
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
       const texts = items.map((s) => new RegExp(`^${TEXT}$`).exec(s));
-      if (texts.every((t) => t !== null)) out.set(m[1], { kind: 'list', value: texts.map((t) => unquote(/** @type {RegExpExecArray} */ (t)[1])) });
+      if (texts.every((t) => t !== null))
+        out.set(m[1], { kind: 'list', value: texts.map((t) => unquote(/** @type {RegExpExecArray} */ (t)[1])) });
     }
   }
   return out;

@@ -2,7 +2,7 @@
 // named on the command line (dist/ when none is) and makes the app script start after that
 // first paint. The markup is the same for every build, so it is rendered once. A tap on a tile before the app is ready is kept and
 // replayed once the app runs, so no tap is lost.
-import { readFileSync, writeFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';

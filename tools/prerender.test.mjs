@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { injectFirstScreen } from './prerender.mjs';
 
 const BUILT = `<!doctype html><html><head><script type="module" crossorigin src="./assets/index-abc.js"></script>

@@ -1,7 +1,7 @@
 // A small static server for a built app (dist/, dist-android/, dist-e2e/). Used by `npm start`,
 // the end-to-end tests and the benchmark, so that all three serve the built files as they are.
-import { createServer } from 'node:http';
 import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

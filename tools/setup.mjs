@@ -45,13 +45,13 @@ function onPath(name) {
  * of the maker's stand-in served over TLS. Installed only when missing and we are root.
  */
 export function ensureBrowserTestPackages() {
-  const missing = [findChromium() ? null : 'chromium', onPath('openssl') ? null : 'openssl'].filter(
-    (p) => p !== null,
-  );
+  const missing = [findChromium() ? null : 'chromium', onPath('openssl') ? null : 'openssl'].filter((p) => p !== null);
   if (missing.length === 0) return;
   const root = process.getuid?.() === 0;
   if (!root) {
-    throw new Error(`${missing.join(' and ')} not installed: install Debian's packages of that name (or set CHROMIUM_PATH).`);
+    throw new Error(
+      `${missing.join(' and ')} not installed: install Debian's packages of that name (or set CHROMIUM_PATH).`,
+    );
   }
   run(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${missing.join(' ')}`);
   if (!findChromium()) throw new Error('chromium could not be installed');

@@ -1,8 +1,9 @@
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { sourceMapDir, sourceMapsBeside } from './sourceMaps';
 
 let root = '';

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
-import { PHONE, launchBrowser } from '../support/browser';
-import { startPhone, type Phone, type RunningPhone } from './phone';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DASHBOARD_ROUTE,REMOTE_APP_UUID } from '../../src/app/generated/identity';
+import { launchBrowser,PHONE } from '../support/browser';
+import { type Phone, type RunningPhone,startPhone } from './phone';
 import type { AdNetworkBehaviour } from './plugins/admob';
 
 const DASHBOARD = DASHBOARD_ROUTE;

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DASHBOARD, documentOf, FIRST, frameOf, INDEX, TOLERANCE, topRoute } from '../fixtures/contentApp';
 import { launchBrowser } from '../support/browser';
-import { DASHBOARD, FIRST, INDEX, TOLERANCE, documentOf, frameOf, topRoute } from '../fixtures/contentApp';
-import { startPhone, type RunningPhone } from './phone';
+import { type RunningPhone,startPhone } from './phone';
 
 const drawerPaper = '[aria-label="Navigation menu"]';
 

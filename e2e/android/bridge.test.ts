@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { FlurrySim } from './plugins/flurry';
 import { wire } from './wire';
 

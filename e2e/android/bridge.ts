@@ -3,8 +3,8 @@
 // as the bridge's task thread does; its answer goes back through the page's own callback
 // path. Calls to a plugin or method nobody simulates are kept as problems, and the phone
 // fixture fails its test with their names.
-import { SimCall, type Answer, type JsonObject, type SimPlugin } from './plugin';
 import type { PluginHeader } from './headers';
+import { type Answer, type JsonObject, SimCall, type SimPlugin } from './plugin';
 
 export interface CallRecord {
   readonly plugin: string;

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { DEVELOPER_LINK, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DASHBOARD_ROUTE,DEVELOPER_LINK } from '../../src/app/generated/identity';
 import { launchBrowser } from '../support/browser';
-import { startPhone, type RunningPhone } from './phone';
+import { type RunningPhone,startPhone } from './phone';
 
 // How long to wait for something to arrive on a busy machine; it measures nothing.
 const ARRIVAL = { timeout: 15_000 };

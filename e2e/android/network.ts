@@ -2,7 +2,7 @@
 // local stand-ins on 127.0.0.1 (same path and query), every other host fails to resolve,
 // so nothing leaves the machine. Failures come as the Java exceptions HttpURLConnection
 // throws, since the plugins report those by class name.
-import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { type IncomingMessage,request as httpRequest } from 'node:http';
 
 /** A Java exception: `javaClass` is what e.getClass().getSimpleName() gives. */
 export class JavaException extends Error {

@@ -3,18 +3,19 @@
 // headers, the androidBridge message port), and the simulated native plugins answering on the
 // Node side.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
 import { APP_ID, APP_VERSION, PRODUCT_NAME, REMOTE_APP_KEY_DEFAULT, VERSION_CODE } from '../../src/app/generated/identity';
-import { startMakerStub, type MakerStub, type PingAnswer } from '../../tools/maker-stub/server.mjs';
-import { startSentryStub, type SentryStub } from '../../tools/sentry-stub';
+import { type MakerStub, type PingAnswer,startMakerStub } from '../../tools/maker-stub/server.mjs';
+import { type SentryStub,startSentryStub } from '../../tools/sentry-stub';
 import { androidAppUrl, phoneContext } from '../support/browser';
 import { NativeBridge } from './bridge';
 import { injectedScript, readPluginHeaders } from './headers';
 import { SimNetwork } from './network';
-import type { PluginResult } from './plugin';
 // Brings the runtime's window fields into the page callbacks' types.
 import type {} from './pageGlobals';
+import type { PluginResult } from './plugin';
 import { AdMobSim } from './plugins/admob';
-import { AppSim, type AppIdentity } from './plugins/app';
+import { type AppIdentity,AppSim } from './plugins/app';
 import { AppLauncherSim, InstalledApps } from './plugins/appLauncher';
 import { CapacitorHttpSim } from './plugins/capacitorHttp';
 import { DeviceSim, type PhoneModel } from './plugins/device';

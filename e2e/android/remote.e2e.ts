@@ -1,9 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { DASHBOARD_ROUTE,REMOTE_APP_UUID } from '../../src/app/generated/identity';
 import type { PingAnswer } from '../../tools/maker-stub/server.mjs';
-import { REMOTE_APP_UUID, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
 import { launchBrowser } from '../support/browser';
-import { startPhone, type RunningPhone } from './phone';
+import { type RunningPhone,startPhone } from './phone';
 
 const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST = '/custompage_1626821410_dd6c9c2887';

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { ANALYTICS_USER_ID, SENTRY_DSN_DEFAULT, DASHBOARD_ROUTE } from '../../src/app/generated/identity';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { ANALYTICS_USER_ID, DASHBOARD_ROUTE,SENTRY_DSN_DEFAULT } from '../../src/app/generated/identity';
 import { launchBrowser } from '../support/browser';
-import { startPhone, type Phone, type RunningPhone } from './phone';
+import { type Phone, type RunningPhone,startPhone } from './phone';
 
 const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST = '/custompage_1626821410_dd6c9c2887';

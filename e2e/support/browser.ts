@@ -1,5 +1,6 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+
 // @ts-expect-error plain JS module of our own
 import { findChromium } from '../../tools/setup.mjs';
 
@@ -28,7 +29,15 @@ export async function launchBrowser(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...args],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
   });
 }
 
@@ -50,7 +59,9 @@ export async function phoneContext(
   await context.route('**/*', async (route, request) => {
     const url = new URL(request.url());
     if (url.host === own || url.protocol === 'data:' || url.protocol === 'blob:') return route.fallback();
-    const handler = hosts[url.hostname] ?? Object.entries(hosts).find(([h]) => h.startsWith('*.') && url.hostname.endsWith(h.slice(1)))?.[1];
+    const handler =
+      hosts[url.hostname] ??
+      Object.entries(hosts).find(([h]) => h.startsWith('*.') && url.hostname.endsWith(h.slice(1)))?.[1];
     if (handler) return handler(route, request);
     return route.abort('blockedbyclient');
   });

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
+
 // @ts-expect-error plain JS module of our own
 import { serveStatic } from '../../tools/serve.mjs';
 
@@ -19,7 +20,8 @@ const BUILDS = [
 
 export default async function setup(project: TestProject) {
   for (const { dir, build } of BUILDS) {
-    if (!existsSync(`${dir}/index.html`)) throw new Error(`${dir}/ is missing: run \`${build}\` first (npm test does).`);
+    if (!existsSync(`${dir}/index.html`))
+      throw new Error(`${dir}/ is missing: run \`${build}\` first (npm test does).`);
   }
   const servers = await Promise.all(BUILDS.map(({ dir }) => serveStatic(dir)));
   BUILDS.forEach(({ key }, i) => project.provide(key, servers[i].url));

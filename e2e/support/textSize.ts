@@ -28,10 +28,12 @@ export function findLayoutFaults([rootSelectors, taps, minFont]: [string[], bool
   const name = (el: Element) =>
     `${el.localName}${el.id ? `#${el.id}` : ''}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}` : ''} "${(el.textContent ?? '').trim().slice(0, 30)}"`;
   const doc = document.documentElement;
-  if (doc.scrollWidth > innerWidth + 1) faults.push({ kind: 'overflow', where: `page is ${doc.scrollWidth} px wide in ${innerWidth}` });
+  if (doc.scrollWidth > innerWidth + 1)
+    faults.push({ kind: 'overflow', where: `page is ${doc.scrollWidth} px wide in ${innerWidth}` });
 
   const roots = rootSelectors.flatMap((s) => [...document.querySelectorAll(s)]);
-  const visible = (r: DOMRect) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  const visible = (r: DOMRect) =>
+    r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   const shortened = (el: Element) => {
     const s = getComputedStyle(el);
     return s.textOverflow === 'ellipsis' && s.whiteSpace === 'nowrap';
@@ -49,7 +51,8 @@ export function findLayoutFaults([rootSelectors, taps, minFont]: [string[], bool
       const r = range.getBoundingClientRect();
       let text = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
       if (!visible(r)) continue;
-      if (parseFloat(style.fontSize) < minFont) faults.push({ kind: 'small', where: `${name(el)} is ${style.fontSize}` });
+      if (parseFloat(style.fontSize) < minFont)
+        faults.push({ kind: 'small', where: `${name(el)} is ${style.fontSize}` });
       // Every box that hides what spills out of it must hold the whole text, up to the nearest
       // scrolling box: what lies beyond that is reached by scrolling, not lost.
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
@@ -65,7 +68,12 @@ export function findLayoutFaults([rootSelectors, taps, minFont]: [string[], bool
         if (!hides) continue;
         const box = a.getBoundingClientRect();
         const tol = 1.5;
-        if (text.left < box.left - tol || text.right > box.right + tol || text.top < box.top - tol || text.bottom > box.bottom + tol) {
+        if (
+          text.left < box.left - tol ||
+          text.right > box.right + tol ||
+          text.top < box.top - tol ||
+          text.bottom > box.bottom + tol
+        ) {
           faults.push({ kind: 'clipped', where: `${name(el)} spills out of ${name(a)}` });
           break;
         }
@@ -78,18 +86,25 @@ export function findLayoutFaults([rootSelectors, taps, minFont]: [string[], bool
       if (before.content === 'none' || before.content === 'normal' || before.position !== 'absolute') continue;
       const size = parseFloat(before.fontSize);
       if (parseFloat(before.width) < size * 1.2 || parseFloat(before.height) < size * 1.2) {
-        faults.push({ kind: 'badge', where: `${name(el)}::before is ${before.width} by ${before.height} for ${before.fontSize} text` });
+        faults.push({
+          kind: 'badge',
+          where: `${name(el)}::before is ${before.width} by ${before.height} for ${before.fontSize} text`,
+        });
       }
     }
 
     if (!taps) continue;
-    const targets = [...root.querySelectorAll('button, [role="button"], a[href], [role="menuitem"], [data-tile-card]')].filter((t) =>
-      visible(t.getBoundingClientRect()),
-    );
+    const targets = [
+      ...root.querySelectorAll('button, [role="button"], a[href], [role="menuitem"], [data-tile-card]'),
+    ].filter((t) => visible(t.getBoundingClientRect()));
     for (const t of targets) {
       const r = t.getBoundingClientRect();
       const label = t.getAttribute('aria-label') ?? '';
-      if (r.height < 47.5 || r.width < 47.5) faults.push({ kind: 'tap-target', where: `${name(t)} ${label} is ${Math.round(r.width)} by ${Math.round(r.height)}` });
+      if (r.height < 47.5 || r.width < 47.5)
+        faults.push({
+          kind: 'tap-target',
+          where: `${name(t)} ${label} is ${Math.round(r.width)} by ${Math.round(r.height)}`,
+        });
     }
     // A title must not run under the buttons beside it.
     for (const bar of root.querySelectorAll('header, [role="toolbar"]')) {

@@ -1,5 +1,5 @@
-import type { AppModule } from '#/core';
 import type { BannerAdUnit, BannerOwnerRef } from '#/app/model';
+import type { AppModule } from '#/core';
 
 /** Owns the configured banner units; never holds up a navigation. */
 export class BannerModule implements AppModule, BannerOwnerRef {

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { BannerAdUnit } from '#/app/model';
-import type { PageDescriptor } from '#/app/model';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { aboutEntry, contentEntries } from '#/app/generated';
-import { setPlatformForTests, type Platform } from '#/platform';
-import type { BannerListener, BannerPlacement } from '#/platform';
+import { BannerAdUnit, type PageDescriptor } from '#/app/model';
+import { type BannerListener, type BannerPlacement, type Platform, setPlatformForTests } from '#/platform';
+
 import { bannerModule } from './BannerModule';
 import { BannerSlot } from './BannerSlot';
 
@@ -84,7 +84,10 @@ describe('BannerSlot', () => {
     withUnit(personalized);
     render(<BannerSlot page={content} />);
     expect(made).toHaveLength(1);
-    expect(made[0].placement).toEqual({ adUnitId: 'ca-app-pub-0000000000000000/0000000000', request: { nonPersonalizedAds: npa } });
+    expect(made[0].placement).toEqual({
+      adUnitId: 'ca-app-pub-0000000000000000/0000000000',
+      request: { nonPersonalizedAds: npa },
+    });
     expect(made[0].load).toHaveBeenCalledTimes(1);
     expect(made[0].attach).toHaveBeenCalledWith(screen.getByTestId('banner-box'));
     expect(debug).toHaveBeenCalledWith(`AdmobBanner _personalizedAds is ${logged}`);

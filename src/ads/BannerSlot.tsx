@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { BannerAdUnit } from '#/app/model';
-import type { PageDescriptor } from '#/app/model';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
+import { type BannerAdUnit, type PageDescriptor } from '#/app/model';
 import { debugLog } from '#/core';
-import { platform } from '#/platform';
-import { BANNER_HEIGHT, BANNER_WIDTH } from '#/platform';
-import { bannerModule } from './BannerModule';
+import { BANNER_HEIGHT, BANNER_WIDTH, platform } from '#/platform';
+
 import { chooseBannerUnit } from './bannerChoice';
+import { bannerModule } from './BannerModule';
 
 const safeArea = (side: 'left' | 'right' | 'bottom') =>
   // Capacitor publishes the insets as variables where the WebView's env() is still 0.
@@ -53,7 +53,14 @@ function BannerView({ unit }: { unit: BannerAdUnit }) {
       <div
         ref={host}
         data-testid="banner-box"
-        style={{ width: BANNER_WIDTH, height, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: BANNER_WIDTH,
+          height,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       />
     </div>
   );

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialAdUnit } from '#/app/model';
-import type { PageDescriptor } from '#/app/model';
+
 import { aboutEntry, contentEntries } from '#/app/generated';
+import { InterstitialAdUnit, type PageDescriptor } from '#/app/model';
 import type { AdsClient, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from '#/platform';
+
 import { InterstitialController, SHOW_WATCHDOG_MS } from './InterstitialController';
 
 /** How a fake ad's show call answers: as the contract says, or breaking it. */
@@ -99,7 +100,11 @@ describe('InterstitialController decision', () => {
   it.each<[string, PageDescriptor, boolean]>([
     ['a content page', content, true],
     ['the About page (no placements)', about, false],
-    ['a page whose placement differs only in case', { ...content, interstitialPlacements: ['AdMobInterstitial'] }, false],
+    [
+      'a page whose placement differs only in case',
+      { ...content, interstitialPlacements: ['AdMobInterstitial'] },
+      false,
+    ],
     ['a page with only another placement name', { ...content, interstitialPlacements: ['otherNetwork'] }, false],
   ])('with a loaded ad, a navigation to %s is taken over: %s', (_name, page, expected) => {
     const t = setup();
@@ -340,10 +345,34 @@ describe('InterstitialController show watchdog', () => {
     ['a show call that rejects', 'rejects', [], 0, /no activity/],
     ['a show call that answers, then no event at all', 'resolves', [], SHOW_WATCHDOG_MS, /no word .* within 5000 ms/],
     ['a show call that never settles', 'never settles', [], SHOW_WATCHDOG_MS, /no word .* within 5000 ms/],
-    ['a failure to show just before the watchdog', 'resolves', [[SHOW_WATCHDOG_MS - 100, 'failed']], SHOW_WATCHDOG_MS - 100, null],
-    ['an ad shown, dismissed after ten minutes', 'resolves', [[100, 'impression'], [10 * MINUTE, 'dismissed']], 10 * MINUTE, null],
+    [
+      'a failure to show just before the watchdog',
+      'resolves',
+      [[SHOW_WATCHDOG_MS - 100, 'failed']],
+      SHOW_WATCHDOG_MS - 100,
+      null,
+    ],
+    [
+      'an ad shown, dismissed after ten minutes',
+      'resolves',
+      [
+        [100, 'impression'],
+        [10 * MINUTE, 'dismissed'],
+      ],
+      10 * MINUTE,
+      null,
+    ],
     ['an ad shown and kept on screen', 'resolves', [[100, 'impression']], null, null],
-    ['an ad shown whose show call rejects later, dismissed after a minute', 'rejects once shown', [[100, 'impression'], [MINUTE, 'dismissed']], MINUTE, null],
+    [
+      'an ad shown whose show call rejects later, dismissed after a minute',
+      'rejects once shown',
+      [
+        [100, 'impression'],
+        [MINUTE, 'dismissed'],
+      ],
+      MINUTE,
+      null,
+    ],
     ['an ad dismissed at once', 'resolves', [[0, 'dismissed']], 0, null],
   ])('%s: the held page opens when it should', async (_name, call, events, opensAt, logged) => {
     const t = await showWith(call, events);

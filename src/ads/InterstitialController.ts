@@ -1,10 +1,8 @@
-import type { AppModule } from '#/core';
-import type { InterstitialAdUnit, InterstitialControllerRef } from '#/app/model';
-import type { PageDescriptor } from '#/app/model';
-import { consoleLog } from '#/core';
-import { platform, type AdsClient } from '#/platform';
-import type { InterstitialAd } from '#/platform';
+import { type InterstitialAdUnit, type InterstitialControllerRef, type PageDescriptor } from '#/app/model';
+import { type AppModule, consoleLog } from '#/core';
+import { type AdsClient, type InterstitialAd, platform } from '#/platform';
 import { remoteSettingsClient } from '#/remote';
+
 import { allowsInterstitial } from './placements';
 
 /** What the controller asks of the maker's remote settings client. */

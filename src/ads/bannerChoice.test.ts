@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BannerAdUnit } from '#/app/model';
-import type { PageDescriptor } from '#/app/model';
+
 import { aboutEntry, contentEntries, dashboardEntry } from '#/app/generated';
+import { BannerAdUnit, type PageDescriptor } from '#/app/model';
+
 import { chooseBannerUnit, shuffle } from './bannerChoice';
 
 const content = contentEntries()[0].descriptor;
@@ -34,9 +35,11 @@ describe('shuffle', () => {
   });
 
   it('leaves a single entry alone without drawing', () => {
-    expect(shuffle(['a'], () => {
-      throw new Error('no draw expected');
-    })).toEqual(['a']);
+    expect(
+      shuffle(['a'], () => {
+        throw new Error('no draw expected');
+      }),
+    ).toEqual(['a']);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { BannerAdUnit } from '#/app/model';
-import type { PageDescriptor } from '#/app/model';
+import { type BannerAdUnit, type PageDescriptor } from '#/app/model';
+
 import { allowsBanner } from './placements';
 
 /** A fresh generator for each choice: a uniform draw from [0, 1). */

@@ -1,5 +1,9 @@
-export { InterstitialController, type InterstitialControllerDeps, type RemoteAdsSettings } from './InterstitialController';
+export { chooseBannerUnit, shuffle } from './bannerChoice';
 export { BannerModule, bannerModule } from './BannerModule';
 export { BannerSlot } from './BannerSlot';
-export { BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT, allowsBanner, allowsInterstitial } from './placements';
-export { chooseBannerUnit, shuffle } from './bannerChoice';
+export {
+  InterstitialController,
+  type InterstitialControllerDeps,
+  type RemoteAdsSettings,
+} from './InterstitialController';
+export { allowsBanner, allowsInterstitial, BANNER_PLACEMENT, INTERSTITIAL_PLACEMENT } from './placements';

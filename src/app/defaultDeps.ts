@@ -1,11 +1,12 @@
-import { platform } from '#/platform';
+import { bannerModule, InterstitialController } from '#/ads';
 import { moduleRegistry } from '#/core';
+import { analyticsModule, configureCrashOptions, configureCrashScope, sendAnalyticsUserId } from '#/diagnostics';
+import { platform } from '#/platform';
+import { createRemoteSettingsClient } from '#/remote';
+import { startShell } from '#/shell';
+
 import { adPersonalization } from './AdPersonalization';
 import type { ErrorReporter, StartupDeps } from './startup';
-import { InterstitialController, bannerModule } from '#/ads';
-import { createRemoteSettingsClient } from '#/remote';
-import { analyticsModule, configureCrashOptions, configureCrashScope, sendAnalyticsUserId } from '#/diagnostics';
-import { startShell } from '#/shell';
 
 export function defaultStartupDeps(report: ErrorReporter): StartupDeps {
   const p = platform();

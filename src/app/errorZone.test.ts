@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createErrorZone } from './errorZone';
+
 import { RecordingCrashReporting } from '#/platform/crash/recording';
+
+import { createErrorZone } from './errorZone';
 
 describe('error zone', () => {
   it('hands errors with their stack to crash reporting and survives a failing reporter', async () => {

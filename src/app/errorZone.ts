@@ -1,4 +1,4 @@
-import { UNHANDLED, type CaptureMechanism, type CrashReporting } from '#/platform';
+import { type CaptureMechanism, type CrashReporting, UNHANDLED } from '#/platform';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

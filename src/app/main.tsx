@@ -1,10 +1,11 @@
 import { buildAppConfig } from '#/app/generated';
+import { silenceDebugLog } from '#/core';
+import { platform } from '#/platform';
+
 import { ensureAdsInitialized } from './adsInit';
+import { defaultStartupDeps } from './defaultDeps';
 import { createErrorZone } from './errorZone';
 import { guardedBody } from './startup';
-import { silenceDebugLog } from '#/core';
-import { defaultStartupDeps } from './defaultDeps';
-import { platform } from '#/platform';
 
 // Process entry, in this order: silence the debug log, build the configuration and ask the
 // ads client to initialise (the ad units are in the configuration), then run everything else

@@ -1,10 +1,12 @@
 // Renders the first screen (the dashboard at the initial route) to HTML at build time, so the
 // shipped page shows its tiles before any script has run; the client then hydrates it.
 import { renderToString } from 'react-dom/server';
-import { buildAppConfig } from '#/app/generated';
-import { ensureAdsInitialized } from './adsInit';
-import { AppShell } from '#/shell';
+
 import { bannerModule } from '#/ads';
+import { buildAppConfig } from '#/app/generated';
+import { AppShell } from '#/shell';
+
+import { ensureAdsInitialized } from './adsInit';
 
 export function renderFirstScreen(): string {
   const config = buildAppConfig();

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ModuleRegistry, type AppModule } from '#/core';
-import { AdPersonalization } from './AdPersonalization';
-import { appRunner, guardedBody, type StartupDeps, type InterstitialControllerLike } from './startup';
+
 import { buildAppConfig } from '#/app/generated';
-import type { AppConfig } from '#/app/model';
-import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
+import { type AppConfig, BannerAdUnit, InterstitialAdUnit } from '#/app/model';
+import { type AppModule, ModuleRegistry } from '#/core';
+import { type DeviceDescription, type Platform } from '#/platform';
 import { RecordingCrashReporting } from '#/platform/crash/recording';
-import type { Platform } from '#/platform';
-import type { DeviceDescription } from '#/platform';
+
+import { AdPersonalization } from './AdPersonalization';
+import { appRunner, guardedBody, type InterstitialControllerLike, type StartupDeps } from './startup';
 
 function freshConfig(over: Partial<AppConfig> = {}): AppConfig {
   const base = buildAppConfig();

@@ -1,10 +1,9 @@
+import { type AppConfig, type BannerAdUnit, type InterstitialAdUnit } from '#/app/model';
 import type { AppModule, ModuleRegistry } from '#/core';
-import type { AppConfig } from '#/app/model';
-import type { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
-import type { Platform } from '#/platform';
+import { type CaptureMechanism, type CrashOptions, type CrashScope, type Platform } from '#/platform';
+
 import type { AdPersonalization } from './AdPersonalization';
 import { DeviceInfoProvider } from './DeviceInfoProvider';
-import type { CaptureMechanism, CrashOptions, CrashScope } from '#/platform';
 
 export interface InterstitialControllerLike extends AppModule {
   readonly units: InterstitialAdUnit[];

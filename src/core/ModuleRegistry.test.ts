@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ModuleRegistry, type AppModule } from './ModuleRegistry';
+
 import { buildAppConfig } from '#/app/generated';
+
+import { type AppModule, ModuleRegistry } from './ModuleRegistry';
 
 const page = buildAppConfig().pages[0].descriptor;
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformForTests, type Platform, type PreferenceStore } from '#/platform';
-import { MemoryBackedPreferences } from '#/platform';
-import { AnalyticsModule, sendAnalyticsUserId } from './analytics';
+
 import { dashboardEntry } from '#/app/generated';
+import { MemoryBackedPreferences, type Platform, type PreferenceStore, setPlatformForTests } from '#/platform';
+
+import { AnalyticsModule, sendAnalyticsUserId } from './analytics';
 
 function storeWith(raw: Record<string, string>): () => Promise<PreferenceStore> {
   const store = new MemoryBackedPreferences(new Map(Object.entries(raw)), null);

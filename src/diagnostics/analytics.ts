@@ -1,5 +1,5 @@
-import type { AppModule } from '#/core';
 import type { PageDescriptor } from '#/app/model';
+import type { AppModule } from '#/core';
 import { platform, type PreferenceStore } from '#/platform';
 
 const ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

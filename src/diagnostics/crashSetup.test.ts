@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildAppConfig } from '#/app/generated';
-import { RecordingCrashReporting } from '#/platform/crash/recording';
 import type { CrashEvent } from '#/platform';
+import { RecordingCrashReporting } from '#/platform/crash/recording';
+
 import { configureCrashOptions, configureCrashScope, releaseName, tagActivity } from './crashSetup';
 
 const config = buildAppConfig();
@@ -39,7 +41,10 @@ describe('crash set-up', () => {
 
   it('changes exactly the address, the release and the hook', async () => {
     const crash = new RecordingCrashReporting();
-    await crash.init((o) => configureCrashOptions(config, o), async () => undefined);
+    await crash.init(
+      (o) => configureCrashOptions(config, o),
+      async () => undefined,
+    );
     expect(crash.options).toEqual({
       dsn: config.crashReport.dsn,
       release: 'es.hojaverde.mascarillascaseras+7.0.0+1032@2.0.10',

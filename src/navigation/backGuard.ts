@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { useNavigatorController, useRoute } from './contexts';
 import type { GuardPhase } from './stack/NavigatorController';
 import type { BackGuard } from './types';
@@ -16,8 +17,5 @@ export function useBackGuard(guard: BackGuard, phase: GuardPhase = 'screen'): vo
   useEffect(() => {
     latest.current = guard;
   });
-  useEffect(
-    () => navigator.addGuard(key, () => latest.current(), phase, order),
-    [navigator, key, phase, order],
-  );
+  useEffect(() => navigator.addGuard(key, () => latest.current(), phase, order), [navigator, key, phase, order]);
 }

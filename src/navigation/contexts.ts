@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
+
 import type { AppConfig } from '#/app/model';
-import type { AppNavigator, NavigatorController } from './stack/NavigatorController';
+
 import type { SearchVisibility } from './searchVisibility';
+import type { AppNavigator, NavigatorController } from './stack/NavigatorController';
 
 export const AppConfigContext = createContext<AppConfig | null>(null);
 export const NavigatorContext = createContext<NavigatorController | null>(null);

@@ -15,16 +15,17 @@
 // - `useSearchVisibility()`: the nearest search-panel holder (for the search field).
 // - `useRoute()`: the calling screen's place on the stack.
 // - `useThemeSpec()`: the nearest theme record (frame, drawer or application theme).
-export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
-export type { RouteInfo } from './contexts';
 export { useBackGuard } from './backGuard';
-export { PageFrame } from './frame/PageFrame';
+export type { RouteInfo } from './contexts';
+export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
+export { AllActionButtons, PageActions } from './frame/actions';
 export { fadeLayerStyle } from './frame/CrossFade';
 export { DashboardFrame } from './frame/DashboardFrame';
-export { SearchPanel } from './frame/SearchPanel';
-export { useSearchVisibilityState } from './frame/SearchVisibilityProvider';
 export { FrameToolbar, useAppBarIcons } from './frame/FrameToolbar';
-export { AllActionButtons, PageActions } from './frame/actions';
+export { STATUS_BAR, TOOLBAR_HEIGHT } from './frame/insets';
+export { PageFrame } from './frame/PageFrame';
+export type { FramePieces, FrameSearchState } from './frame/pieces';
+export { FramePiecesContext } from './frame/pieces';
 export {
   appBarColour,
   appBarElevation,
@@ -34,25 +35,24 @@ export {
   leadingControl,
   toolbarTitleStyle,
 } from './frame/rules';
-export { STATUS_BAR, TOOLBAR_HEIGHT } from './frame/insets';
+export { SearchPanel } from './frame/SearchPanel';
+export { useSearchVisibilityState } from './frame/SearchVisibilityProvider';
 export { MaterialIcon } from './icons';
-export { SpecThemeProvider, useThemeSpec } from './themeContext';
 export { launchExternal } from './launchExternal';
+export type { FocusNode, SearchVisibilityRequest, SearchVisibilityState } from './searchVisibility';
 export { SearchVisibility } from './searchVisibility';
-export type { SearchVisibilityRequest, SearchVisibilityState, FocusNode } from './searchVisibility';
-export { NavigatorController, DIALOG_ROUTE } from './stack/NavigatorController';
 export type { AppNavigator } from './stack/NavigatorController';
-export { FramePiecesContext } from './frame/pieces';
-export type { FramePieces, FrameSearchState } from './frame/pieces';
+export { DIALOG_ROUTE, NavigatorController } from './stack/NavigatorController';
+export { SpecThemeProvider, useThemeSpec } from './themeContext';
 
 // For the shell, which draws the navigator and provides what the frames show.
 export { AppConfigContext, NavigatorContext, SearchVisibilityContext } from './contexts';
-export { buildRouteTable } from './routeTable';
-export type { RouteTable } from './routeTable';
-export { NavigatorView } from './stack/NavigatorView';
-export type { RouteScreenComponent } from './stack/NavigatorView';
 export { whenIdle } from './idle';
 export { replayPendingTap } from './pendingTap';
+export type { RouteTable } from './routeTable';
+export { buildRouteTable } from './routeTable';
+export type { RouteScreenComponent } from './stack/NavigatorView';
+export { NavigatorView } from './stack/NavigatorView';
 export type {
   BackGuard,
   BackGuardAnswer,

@@ -1,5 +1,6 @@
-import { moduleRegistry } from '#/core';
 import type { AppConfig } from '#/app/model';
+import { moduleRegistry } from '#/core';
+
 import type { NavigatorKey } from './types';
 
 declare global {

@@ -1,7 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import type { ThemeSpec } from '#/app/theme';
-import { toMuiTheme } from '#/app/theme';
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { type ThemeSpec, toMuiTheme } from '#/app/theme';
 
 // MUI rebuilds a theme that has colour schemes when it is provided, so the record behind it
 // cannot ride on the MUI theme object: it travels in a context of its own.

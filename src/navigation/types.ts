@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { NavigatorHandle } from '#/core';
 
 /** A modal route over the current page (dialogs are routes: Back closes the topmost). */

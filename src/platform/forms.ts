@@ -1,6 +1,5 @@
 // The web forms of the platform services. The Android build gets forms.native.ts in this
 // module's place (vite.config.ts): each build holds only its own platform's forms.
-import type { Platform } from './platform';
 import { createWebAdsClient } from './ads/web';
 import { createWebBackKey } from './backKey/web';
 import { SentryCrashReporting } from './crash/sentry';
@@ -9,6 +8,7 @@ import { webFlurryChannel } from './flurry/web';
 import { webHttpClient } from './http/web';
 import { webUrlLauncher } from './launcher/web';
 import { webLifecycle } from './lifecycle/web';
+import type { Platform } from './platform';
 import { preferenceLoader } from './preferences/store';
 import { webPreferenceBackend } from './preferences/web';
 

@@ -3,13 +3,13 @@ import type { BackKey } from './backKey/types';
 import type { CrashReporting } from './crash/types';
 import type { DeviceInfoService } from './device/types';
 import type { FlurryChannel } from './flurry/types';
+// The build decides which platform's forms this is (vite.config.ts).
+import { createPlatform } from './forms';
 import type { HttpClient } from './http/types';
 import type { UrlLauncher } from './launcher/types';
 import type { AppLifecycle } from './lifecycle/types';
-import type { PreferenceStore } from './preferences/types';
 import type { Platform } from './platform';
-// The build decides which platform's forms this is (vite.config.ts).
-import { createPlatform } from './forms';
+import type { PreferenceStore } from './preferences/types';
 
 let current: Platform | null = null;
 
@@ -25,21 +25,17 @@ export function setPlatformForTests(p: Platform | null): void {
 }
 
 export type {
-  Platform,
   AdsClient,
+  AppLifecycle,
   BackKey,
   CrashReporting,
   DeviceInfoService,
   FlurryChannel,
   HttpClient,
-  UrlLauncher,
-  AppLifecycle,
+  Platform,
   PreferenceStore,
+  UrlLauncher,
 };
-export { ResponseTooLargeError } from './http/types';
-export { UNHANDLED } from './crash/types';
-export type { HttpGetOptions, HttpResponse } from './http/types';
-export { readBoolOrAbsent, readIntOrAbsent, PreferenceTypeError } from './preferences/types';
 export type {
   BannerListener,
   BannerPlacement,
@@ -49,9 +45,13 @@ export type {
 } from './ads/types';
 export { BANNER_HEIGHT, BANNER_WIDTH } from './ads/types';
 export type { CaptureMechanism, CrashEvent, CrashOptions, CrashScope } from './crash/types';
+export { UNHANDLED } from './crash/types';
 export type { DeviceDescription } from './device/types';
+export type { HttpGetOptions, HttpResponse } from './http/types';
+export { ResponseTooLargeError } from './http/types';
 export type { LifecycleState } from './lifecycle/types';
-export type { PreferenceBackend } from './preferences/types';
 export { MemoryBackedPreferences } from './preferences/store';
-export { exposeSearchPanel } from './testHooks';
+export type { PreferenceBackend } from './preferences/types';
+export { PreferenceTypeError, readBoolOrAbsent, readIntOrAbsent } from './preferences/types';
 export type { SearchPanelHandle } from './testHooks';
+export { exposeSearchPanel } from './testHooks';

@@ -9,7 +9,12 @@ export const adShowFails: typeof TestHooks.adShowFails = () => false;
 
 export const launcherRefuses: typeof TestHooks.launcherRefuses = () => false;
 
-export const platformRecord: typeof TestHooks.platformRecord = () => ({ launcher: [], flurry: [], ads: [], exitApp: 0 });
+export const platformRecord: typeof TestHooks.platformRecord = () => ({
+  launcher: [],
+  flurry: [],
+  ads: [],
+  exitApp: 0,
+});
 
 export const recordAd: typeof TestHooks.recordAd = () => undefined;
 

@@ -1,6 +1,9 @@
 /** A native call that has not answered in its time; the call itself may still answer later. */
 export class NoAnswerError extends Error {
-  constructor(what: string, readonly ms: number) {
+  constructor(
+    what: string,
+    readonly ms: number,
+  ) {
     super(`${what}: no answer within ${ms} ms`);
     this.name = 'NoAnswerError';
   }

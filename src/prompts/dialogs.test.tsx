@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { LaunchNoticeContent } from './dialogs';
 
 afterEach(cleanup);
@@ -11,7 +12,12 @@ describe('the launch notice body', () => {
       '<a href="https://a.example/" onclick="alert(4)">y</a>';
     const onLink = vi.fn();
     render(
-      <LaunchNoticeContent title="Aviso" body={`${hostile} Visite <a href="https://a.example/p">la página</a>.`} onOk={vi.fn()} onLink={onLink} />,
+      <LaunchNoticeContent
+        title="Aviso"
+        body={`${hostile} Visite <a href="https://a.example/p">la página</a>.`}
+        onOk={vi.fn()}
+        onLink={onLink}
+      />,
     );
     const body = screen.getByText(/^<script>/);
     expect(body.querySelectorAll('*')).toHaveLength(1);

@@ -1,6 +1,8 @@
-import { Fragment, useMemo } from 'react';
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle, Link } from '@mui/material';
+import { Fragment, useMemo } from 'react';
+
 import { launchExternal } from '#/navigation';
+
 import { noticeSegments } from './noticeBody';
 
 // Dialog contents only: the navigator draws the dialog's surface and barrier around them.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '#/platform';
-import { MemoryBackedPreferences } from '#/platform';
+
 import { buildAppConfig } from '#/app/generated';
+import { MemoryBackedPreferences, type Platform } from '#/platform';
 import { FakeNavigator } from '#/prompts/testing/FakeNavigator';
 
 const config = buildAppConfig();
@@ -33,15 +33,18 @@ describe('the prompts as the shell starts them', () => {
     expect(store.getInt('rateApp_launches')).toBe(1);
   });
 
-  it.each(['never set up', 'set up only after the notice'])('shows the configured notice when the rate prompt was %s', async (when) => {
-    const { prompts } = await freshPrompts();
-    const navigator = new FakeNavigator();
-    const shown = vi.spyOn(navigator, 'showDialog');
-    await prompts.showLaunchNoticeIfNeeded({ current: navigator });
-    if (when.includes('after')) prompts.ratePrompt.setUp(config);
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce());
-    expect(shown.mock.calls[0][0].render(() => undefined)).toMatchObject({
-      props: { title: 'Políticas de la UE', body: config.consentNotice.body },
-    });
-  });
+  it.each(['never set up', 'set up only after the notice'])(
+    'shows the configured notice when the rate prompt was %s',
+    async (when) => {
+      const { prompts } = await freshPrompts();
+      const navigator = new FakeNavigator();
+      const shown = vi.spyOn(navigator, 'showDialog');
+      await prompts.showLaunchNoticeIfNeeded({ current: navigator });
+      if (when.includes('after')) prompts.ratePrompt.setUp(config);
+      await vi.waitFor(() => expect(shown).toHaveBeenCalledOnce());
+      expect(shown.mock.calls[0][0].render(() => undefined)).toMatchObject({
+        props: { title: 'Políticas de la UE', body: config.consentNotice.body },
+      });
+    },
+  );
 });

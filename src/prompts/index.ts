@@ -1,6 +1,7 @@
-import type { AppConfig, ConsentNotice } from '#/app/model';
 import { CONSENT_NOTICE } from '#/app/generated';
+import type { AppConfig, ConsentNotice } from '#/app/model';
 import type { NavigatorApi, NavigatorKey } from '#/navigation';
+
 import { scheduleLaunchNotice } from './launchNotice';
 import { RatePrompt } from './ratePrompt';
 
@@ -29,5 +30,5 @@ export async function showLaunchNoticeIfNeeded(
   await scheduleLaunchNotice(navigatorKey, consentNotice);
 }
 
+export { LAUNCH_NOTICE_KEY, scheduleLaunchNotice } from './launchNotice';
 export { RatePrompt } from './ratePrompt';
-export { scheduleLaunchNotice, LAUNCH_NOTICE_KEY } from './launchNotice';

@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryBackedPreferences } from '#/platform';
-import type { PreferenceBackend } from '#/platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { CONSENT_BODY } from '#/app/generated';
-import { LAUNCH_NOTICE_KEY, scheduleLaunchNotice, type LaunchNoticeDeps } from './launchNotice';
+import { MemoryBackedPreferences, type PreferenceBackend } from '#/platform';
 import { FakeNavigator, FakeNavigatorView } from '#/prompts/testing/FakeNavigator';
+
+import { LAUNCH_NOTICE_KEY, type LaunchNoticeDeps, scheduleLaunchNotice } from './launchNotice';
 
 const NOTICE = { title: 'Políticas de la UE', body: CONSENT_BODY };
 const ADDRESS = 'https://policies.google.com/technologies/partner-sites';

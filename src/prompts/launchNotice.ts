@@ -1,8 +1,10 @@
 import { createElement } from 'react';
+
 import type { ConsentNotice } from '#/app/model';
 import { debugLog } from '#/core';
 import type { NavigatorKey } from '#/navigation';
 import { platform, type PreferenceStore } from '#/platform';
+
 import { LaunchNoticeContent } from './dialogs';
 
 export const LAUNCH_NOTICE_KEY = 'launchNoticeShown';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { CONSENT_BODY } from '#/app/generated';
-import { noticeSegments, type NoticeSegment } from './noticeBody';
+
+import { type NoticeSegment, noticeSegments } from './noticeBody';
 
 const ADDRESS = 'https://policies.google.com/technologies/partner-sites';
 const text = (t: string): NoticeSegment => ({ kind: 'text', text: t });
@@ -8,10 +10,22 @@ const link = (t: string, url: string): NoticeSegment => ({ kind: 'link', text: t
 
 describe('the notice body', () => {
   it.each<[string, string, NoticeSegment[]]>([
-    ['an https anchor', 'Visite: <a href="https://a.example/p?x=1">la página</a>.', [text('Visite: '), link('la página', 'https://a.example/p?x=1'), text('.')]],
+    [
+      'an https anchor',
+      'Visite: <a href="https://a.example/p?x=1">la página</a>.',
+      [text('Visite: '), link('la página', 'https://a.example/p?x=1'), text('.')],
+    ],
     ['single quotes and capitals', "<A HREF='HTTPS://a.example/'>A</A>", [link('A', 'HTTPS://a.example/')]],
-    ['two anchors', '<a href="https://a.example/">a</a> y <a href="https://b.example/">b</a>', [link('a', 'https://a.example/'), text(' y '), link('b', 'https://b.example/')]],
-    ['an anchor without text', 'Ver <a href="https://a.example/"> </a>', [text('Ver '), link('https://a.example/', 'https://a.example/')]],
+    [
+      'two anchors',
+      '<a href="https://a.example/">a</a> y <a href="https://b.example/">b</a>',
+      [link('a', 'https://a.example/'), text(' y '), link('b', 'https://b.example/')],
+    ],
+    [
+      'an anchor without text',
+      'Ver <a href="https://a.example/"> </a>',
+      [text('Ver '), link('https://a.example/', 'https://a.example/')],
+    ],
     ['plain text', 'Sin enlaces.\nDos líneas.', [text('Sin enlaces.\nDos líneas.')]],
     ['an empty body', '', []],
   ])('%s', (_, body, segments) => {

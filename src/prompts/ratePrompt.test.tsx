@@ -1,18 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { MemoryBackedPreferences } from '#/platform';
-import type { PreferenceBackend } from '#/platform';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { buildAppConfig } from '#/app/generated';
+import { MemoryBackedPreferences, type PreferenceBackend } from '#/platform';
+import { FakeNavigator, FakeNavigatorView } from '#/prompts/testing/FakeNavigator';
+
 import { RatePrompt } from './ratePrompt';
 import { DAY_MS } from './rating/RatingComponent';
-import { FakeNavigator, FakeNavigatorView } from '#/prompts/testing/FakeNavigator';
 
 const SETTINGS = buildAppConfig().ratePrompt;
 const T0 = Date.UTC(2026, 0, 10, 9, 0, 0);
 const MINUTE = 60_000;
 
 /** One phone: a settable clock, the persisted preferences, and whatever the store launcher saw. */
-function phone(initial: Record<string, string> = {}, refuse: RegExp | null = null, broken: BrokenStorage | null = null) {
+function phone(
+  initial: Record<string, string> = {},
+  refuse: RegExp | null = null,
+  broken: BrokenStorage | null = null,
+) {
   const disk = new Map(Object.entries(initial));
   const logged: string[] = [];
   const backend: PreferenceBackend = {
@@ -159,10 +164,15 @@ describe('the rate prompt', () => {
         'https://play.google.com/store/apps/details?id=es.hojaverde.mascarillascaseras',
       ],
     ],
-    ['"RATE" where nothing opens at all', 'RATE', /./, [
-      'market://details?id=es.hojaverde.mascarillascaseras',
-      'https://play.google.com/store/apps/details?id=es.hojaverde.mascarillascaseras',
-    ]],
+    [
+      '"RATE" where nothing opens at all',
+      'RATE',
+      /./,
+      [
+        'market://details?id=es.hojaverde.mascarillascaseras',
+        'https://play.google.com/store/apps/details?id=es.hojaverde.mascarillascaseras',
+      ],
+    ],
   ])('after %s, never asks again', async (_name, button, refuse, launched) => {
     const p = phone({ rateApp_minimumDate: String(T0 - 1) }, refuse);
     const prompt = await p.start();

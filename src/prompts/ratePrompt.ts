@@ -1,8 +1,9 @@
 import { createElement } from 'react';
+
 import type { RatePromptSettings } from '#/app/model';
-import type { NavigatorApi } from '#/navigation';
-import { launchExternal } from '#/navigation';
+import { launchExternal, type NavigatorApi } from '#/navigation';
 import { platform } from '#/platform';
+
 import { RateDialogContent } from './dialogs';
 import { RatingComponent, type RatingDeps, type RatingSettings } from './rating/RatingComponent';
 

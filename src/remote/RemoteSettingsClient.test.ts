@@ -1,14 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResponseTooLargeError, type HttpResponse } from '#/platform';
-import type { LifecycleState } from '#/platform';
-import {
-  REPING_INTERVAL_MS,
-  REQUEST_TIMEOUT_MS,
-  RemoteSettingsClient,
-  type Timers,
-} from './RemoteSettingsClient';
-import { signMessage } from './signature';
+
+import { type HttpResponse, type LifecycleState, ResponseTooLargeError } from '#/platform';
+
 import { MAX_ANSWER_BYTES } from './answer';
+import { RemoteSettingsClient, REPING_INTERVAL_MS, REQUEST_TIMEOUT_MS, type Timers } from './RemoteSettingsClient';
+import { signMessage } from './signature';
 
 const UUID = '5b0c8d2e-7f41-4c9a-a3e6-1d92f0b7c415';
 const KEY = '3e9a41c7';
@@ -139,7 +135,12 @@ describe('pinging', () => {
   it.each<[string, HttpResponse | Error | 'hang', number, RegExp]>([
     ['a network failure', new TypeError('Failed to fetch'), 0, /Failed to fetch/],
     ['a request that never answers', 'hang', REQUEST_TIMEOUT_MS, /No answer within 15000 ms/],
-    ['an answer over the size budget', new ResponseTooLargeError(MAX_ANSWER_BYTES), 0, /^ResponseTooLargeError: Answer larger than 65536 bytes$/],
+    [
+      'an answer over the size budget',
+      new ResponseTooLargeError(MAX_ANSWER_BYTES),
+      0,
+      /^ResponseTooLargeError: Answer larger than 65536 bytes$/,
+    ],
   ])('after %s logs the error and pings again 30 minutes later', async (_name, answer, wait, logged) => {
     const t = setup();
     t.http.answer = answer;
@@ -165,18 +166,72 @@ describe('the ping answer', () => {
 
   it.each<[string, HttpResponse, boolean, number, string | RegExp]>([
     ['{"isEnabled": false}', response('{"isEnabled": false}'), false, 60000, '{"isEnabled":false}'],
-    ['{"interstitialDelay": 120000}', response('{"interstitialDelay": 120000}'), true, 120000, '{"interstitialDelay":120000}'],
-    ['a 500 with a JSON object', response('{"isEnabled": false, "interstitialDelay": 0}', { status: 500 }), false, 0, /isEnabled/],
-    ['a body in ISO-8859-1, no charset', response(latin1('{"isEnabled": false, "note": "señal"}'), { charset: null }), false, 60000, /señal/],
+    [
+      '{"interstitialDelay": 120000}',
+      response('{"interstitialDelay": 120000}'),
+      true,
+      120000,
+      '{"interstitialDelay":120000}',
+    ],
+    [
+      'a 500 with a JSON object',
+      response('{"isEnabled": false, "interstitialDelay": 0}', { status: 500 }),
+      false,
+      0,
+      /isEnabled/,
+    ],
+    [
+      'a body in ISO-8859-1, no charset',
+      response(latin1('{"isEnabled": false, "note": "señal"}'), { charset: null }),
+      false,
+      60000,
+      /señal/,
+    ],
     ['not JSON', response('<html>Bad gateway</html>'), true, 60000, /SyntaxError/],
     ['an empty body', response(''), true, 60000, /SyntaxError/],
     ['not an object', response('[1, 2]'), true, 60000, /not a JSON object/],
-    ['"isEnabled" not a boolean', response('{"isEnabled": "false", "interstitialDelay": 1}'), true, 60000, /"isEnabled" is not a boolean/],
-    ['"interstitialDelay" 2.5', response('{"isEnabled": false, "interstitialDelay": 2.5}'), false, 60000, /not an integer: 2.5/],
-    ['"interstitialDelay" a string', response('{"isEnabled": false, "interstitialDelay": "5"}'), false, 60000, /not an integer: "5"/],
-    ['a negative "interstitialDelay"', response('{"isEnabled": false, "interstitialDelay": -5000}'), false, 60000, /outside 0 to 86400000 ms: -5000/],
-    ['a year-long "interstitialDelay"', response('{"interstitialDelay": 31536000000}'), true, 60000, /outside 0 to 86400000 ms/],
-    ['ISO-8859-1 bytes declared as UTF-8', response(latin1('{"isEnabled": false, "n": "ñ"}')), true, 60000, /TypeError/],
+    [
+      '"isEnabled" not a boolean',
+      response('{"isEnabled": "false", "interstitialDelay": 1}'),
+      true,
+      60000,
+      /"isEnabled" is not a boolean/,
+    ],
+    [
+      '"interstitialDelay" 2.5',
+      response('{"isEnabled": false, "interstitialDelay": 2.5}'),
+      false,
+      60000,
+      /not an integer: 2.5/,
+    ],
+    [
+      '"interstitialDelay" a string',
+      response('{"isEnabled": false, "interstitialDelay": "5"}'),
+      false,
+      60000,
+      /not an integer: "5"/,
+    ],
+    [
+      'a negative "interstitialDelay"',
+      response('{"isEnabled": false, "interstitialDelay": -5000}'),
+      false,
+      60000,
+      /outside 0 to 86400000 ms: -5000/,
+    ],
+    [
+      'a year-long "interstitialDelay"',
+      response('{"interstitialDelay": 31536000000}'),
+      true,
+      60000,
+      /outside 0 to 86400000 ms/,
+    ],
+    [
+      'ISO-8859-1 bytes declared as UTF-8',
+      response(latin1('{"isEnabled": false, "n": "ñ"}')),
+      true,
+      60000,
+      /TypeError/,
+    ],
     ['a very large body', response(`{"isEnabled": false, "pad": "${'x'.repeat(200_000)}"}`), true, 60000, /too large/],
   ])('%s', async (_name, answer, enabled, interval, logged) => {
     const t = setup({ answer });

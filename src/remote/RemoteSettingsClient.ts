@@ -1,9 +1,9 @@
 import type { RemoteServiceConfig } from '#/app/model';
 import { consoleLog } from '#/core';
-import type { AppLifecycle, HttpClient } from '#/platform';
-import type { LifecycleState } from '#/platform';
-import { MAX_ANSWER_BYTES, applyAnswer, decodeBody } from './answer';
-import { signMessage, impressionMessage } from './signature';
+import { type AppLifecycle, type HttpClient, type LifecycleState } from '#/platform';
+
+import { applyAnswer, decodeBody, MAX_ANSWER_BYTES } from './answer';
+import { impressionMessage, signMessage } from './signature';
 import { AD_NETWORK, IMPRESSION_EVENT, impressionQuery, pingQuery, serviceUrl } from './urls';
 
 export interface RemoteSettingsTarget {
@@ -128,11 +128,15 @@ export class RemoteSettingsClient {
   private get(url: string) {
     let timer: unknown = null;
     const timeout = new Promise<never>((_, reject) => {
-      timer = this.timers.setTimeout(() => reject(new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`)), REQUEST_TIMEOUT_MS);
+      timer = this.timers.setTimeout(
+        () => reject(new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`)),
+        REQUEST_TIMEOUT_MS,
+      );
     });
-    return Promise.race([this.options.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES }), timeout]).finally(() =>
-      this.timers.clearTimeout(timer),
-    );
+    return Promise.race([
+      this.options.http.get(url, { timeoutMs: REQUEST_TIMEOUT_MS, maxBytes: MAX_ANSWER_BYTES }),
+      timeout,
+    ]).finally(() => this.timers.clearTimeout(timer));
   }
 
   private armTimer(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_ANSWER_BYTES, applyAnswer, decodeBody } from './answer';
+
+import { applyAnswer, decodeBody, MAX_ANSWER_BYTES } from './answer';
 import { hostOf, impressionQuery, pingQuery, serviceUrl } from './urls';
 
 const latin1 = (s: string) => Uint8Array.from([...s].map((c) => c.charCodeAt(0)));
@@ -16,9 +17,12 @@ describe('service URLs', () => {
   });
 
   it('encodes each key and value as a form does, in the given order', () => {
-    expect(serviceUrl('https://h.example', '/p/', [['b k', 'x y&z'], ['a', 'ñ/=+']])).toBe(
-      'https://h.example/p/?b+k=x+y%26z&a=%C3%B1%2F%3D%2B',
-    );
+    expect(
+      serviceUrl('https://h.example', '/p/', [
+        ['b k', 'x y&z'],
+        ['a', 'ñ/=+'],
+      ]),
+    ).toBe('https://h.example/p/?b+k=x+y%26z&a=%C3%B1%2F%3D%2B');
   });
 
   it.each([
@@ -81,16 +85,34 @@ describe('applying the ping answer', () => {
     ['switching full-screen ads off', { isEnabled: false }, false, 60000, false],
     ['a new interval', { interstitialDelay: 120000 }, true, 120000, false],
     ['an interval of 0', { isEnabled: true, interstitialDelay: 0 }, true, 0, false],
-    ['every key', { isEnabled: false, interstitialDelay: 5000, splashDelayMin: 1, splashDelayMax: 3 }, false, 5000, false],
+    [
+      'every key',
+      { isEnabled: false, interstitialDelay: 5000, splashDelayMin: 1, splashDelayMax: 3 },
+      false,
+      5000,
+      false,
+    ],
     ['no keys', {}, true, 60000, false],
     ['null values, skipped', { isEnabled: null, interstitialDelay: null }, true, 60000, false],
     ['unknown keys, ignored', { somethingElse: 'x' }, true, 60000, false],
     ['"isEnabled" as text', { isEnabled: 'false', interstitialDelay: 5000 }, true, 60000, true],
     ['"isEnabled" as a number', { isEnabled: 0 }, true, 60000, true],
-    ['"interstitialDelay" of 2.5, after a good "isEnabled"', { isEnabled: false, interstitialDelay: 2.5 }, false, 60000, true],
+    [
+      '"interstitialDelay" of 2.5, after a good "isEnabled"',
+      { isEnabled: false, interstitialDelay: 2.5 },
+      false,
+      60000,
+      true,
+    ],
     ['"interstitialDelay" as text', { isEnabled: false, interstitialDelay: '120000' }, false, 60000, true],
     ['a bad "isEnabled" written after the interval', { interstitialDelay: 5000, isEnabled: 'no' }, true, 60000, true],
-    ['a bad splash delay, after the applied keys', { isEnabled: false, interstitialDelay: 5000, splashDelayMin: 1.5 }, false, 5000, true],
+    [
+      'a bad splash delay, after the applied keys',
+      { isEnabled: false, interstitialDelay: 5000, splashDelayMin: 1.5 },
+      false,
+      5000,
+      true,
+    ],
     ['an array', [{ isEnabled: false }], true, 60000, true],
     ['a bare value', true, true, 60000, true],
     ['JSON null', null, true, 60000, true],
@@ -107,12 +129,23 @@ describe('applying the ping answer', () => {
     ['one millisecond past 24 hours', DAY_MS + 1, 60000, true],
     ['years', 3 * 365 * DAY_MS, 60000, true],
     ['the largest safe integer', Number.MAX_SAFE_INTEGER, 60000, true],
-  ])('an interval of %s (%i ms) is applied only inside 0 to 24 hours; the keys before it still are', (_name, delay, interval, failed) => {
-    expect(run({ isEnabled: false, interstitialDelay: delay, splashDelayMin: 'x' })).toEqual({ enabled: false, interval, failed: true });
-    expect(run({ interstitialDelay: delay })).toEqual({ enabled: true, interval, failed });
-  });
+  ])(
+    'an interval of %s (%i ms) is applied only inside 0 to 24 hours; the keys before it still are',
+    (_name, delay, interval, failed) => {
+      expect(run({ isEnabled: false, interstitialDelay: delay, splashDelayMin: 'x' })).toEqual({
+        enabled: false,
+        interval,
+        failed: true,
+      });
+      expect(run({ interstitialDelay: delay })).toEqual({ enabled: true, interval, failed });
+    },
+  );
 
   it('leaves the interval alone when the client has no interstitial controller', () => {
-    expect(run({ isEnabled: false, interstitialDelay: 5000 }, false)).toEqual({ enabled: false, interval: 60000, failed: false });
+    expect(run({ isEnabled: false, interstitialDelay: 5000 }, false)).toEqual({
+      enabled: false,
+      interval: 60000,
+      failed: false,
+    });
   });
 });

@@ -1,11 +1,11 @@
 export {
-  RemoteSettingsClient,
   createRemoteSettingsClient,
+  RemoteSettingsClient,
   remoteSettingsClient,
-  REPING_INTERVAL_MS,
-  REQUEST_TIMEOUT_MS,
   type RemoteSettingsClientOptions,
   type RemoteSettingsTarget,
+  REPING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
   type Timers,
 } from './RemoteSettingsClient';
-export { signMessage, impressionMessage } from './signature';
+export { impressionMessage, signMessage } from './signature';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { base64UrlNoPadding, hmacSha1, impressionMessage, signMessage } from './signature';
 
 const UUID = '5b0c8d2e-7f41-4c9a-a3e6-1d92f0b7c415';
@@ -6,7 +7,9 @@ const hex = (b: Uint8Array) => [...b].map((x) => x.toString(16).padStart(2, '0')
 
 describe('event signatures', () => {
   it('computes HMAC-SHA1 as RFC 2202 gives it', async () => {
-    expect(hex(await hmacSha1('Jefe', 'what do ya want for nothing?'))).toBe('effcdf6ae5eb2fa2d27416d5f184df9c259a7c79');
+    expect(hex(await hmacSha1('Jefe', 'what do ya want for nothing?'))).toBe(
+      'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79',
+    );
   });
 
   // Expected values computed independently with node:crypto's createHmac.

@@ -1,14 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DASHBOARD_ROUTE } from '#/app/generated';
 import type { PageEntry } from '#/app/model';
 import { createCrashNavigationObserver } from '#/diagnostics';
-import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
-import { AppShell } from './AppShell';
-import { buildRouteTable } from '#/navigation';
-import { appConfig } from '#/navigation/testing/harness';
+import { buildRouteTable, type NavigatorKey, type NavigatorObserver } from '#/navigation';
 import { installFakePlatform } from '#/navigation/testing/fakePlatform';
-import type { NavigatorKey, NavigatorObserver } from '#/navigation';
-import { DASHBOARD_ROUTE } from '#/app/generated';
+import { appConfig } from '#/navigation/testing/harness';
+import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
+
+import { AppShell } from './AppShell';
 
 const log: string[] = [];
 vi.mock('#/ads', () => ({ BannerSlot: () => null }));
@@ -17,13 +18,11 @@ vi.mock('#/prompts', () => ({
   showLaunchNoticeIfNeeded: vi.fn(async () => void log.push('notice')),
 }));
 vi.mock('#/diagnostics', () => ({
-  createCrashNavigationObserver: vi.fn(
-    (): NavigatorObserver => ({
-      didPush: (r) => log.push(`crash push ${r}`),
-      didPop: (r) => log.push(`crash pop ${r}`),
-      didReplace: () => undefined,
-    }),
-  ),
+  createCrashNavigationObserver: vi.fn((): NavigatorObserver => ({
+    didPush: (r) => log.push(`crash push ${r}`),
+    didPop: (r) => log.push(`crash pop ${r}`),
+    didReplace: () => undefined,
+  })),
 }));
 
 const DASHBOARD = DASHBOARD_ROUTE;
@@ -105,7 +104,9 @@ describe('the shell', () => {
     const { key, report } = start();
     act(() => key.current!.push('/custompage_0000000000_0000000000'));
     expect(key.current!.routes()).toEqual([DASHBOARD]);
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('custompage_0000000000') }));
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('custompage_0000000000') }),
+    );
   });
 
   it('leaves the app on a back key press on the dashboard, and goes back anywhere else', async () => {
@@ -121,7 +122,14 @@ describe('the shell', () => {
 
   it('keeps the configured light theme when the system asks for dark', () => {
     const matchMedia = (query: string) =>
-      ({ matches: query.includes('dark'), media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as unknown as MediaQueryList;
+      ({
+        matches: query.includes('dark'),
+        media: query,
+        addEventListener() {},
+        removeEventListener() {},
+        addListener() {},
+        removeListener() {},
+      }) as unknown as MediaQueryList;
     Object.defineProperty(window, 'matchMedia', { configurable: true, value: matchMedia });
     start();
     expect(getComputedStyle(document.body).backgroundColor).toBe('rgb(157, 220, 184)');

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import type { AppConfig } from '#/app/model';
 import { createCrashNavigationObserver } from '#/diagnostics';
 import {
@@ -7,17 +8,19 @@ import {
   buildRouteTable,
   FramePiecesContext,
   NavigatorController,
+  type NavigatorKey,
   NavigatorView,
+  type RouteTable,
   SpecThemeProvider,
   whenIdle,
-  type NavigatorKey,
-  type RouteTable,
 } from '#/navigation';
 import { platform } from '#/platform';
-import '#/platform/fonts';
 import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
+
 import { framePieces } from './framePieces';
 import { prefetchScreens, RouteScreen } from './routeScreens';
+
+import '#/platform/fonts';
 
 export interface AppShellProps {
   config: AppConfig;

@@ -1,8 +1,9 @@
 import { lazy, memo, Suspense, useState } from 'react';
+
 import type { PageDescriptor, PageEntry } from '#/app/model';
 import { css } from '#/app/theme';
-import { DashboardScreen } from '#/screens/dashboard';
 import { useAppConfig } from '#/navigation';
+import { DashboardScreen } from '#/screens/dashboard';
 
 // Only the dashboard is on the first screen; the other screens load on their first visit
 // (or earlier, when the app is idle: see `prefetchScreens`).

@@ -1,11 +1,15 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import type { AppConfig } from '#/app/model';
-import { UNHANDLED, type CaptureMechanism } from '#/platform';
-import { AppShell } from './AppShell';
-import { replayPendingTap } from '#/navigation';
-import type { NavigatorKey } from '#/navigation';
 
-export function startShell(config: AppConfig, options: { adsReady: boolean; report: (error: unknown, mechanism?: CaptureMechanism) => void }): void {
+import type { AppConfig } from '#/app/model';
+import { type NavigatorKey, replayPendingTap } from '#/navigation';
+import { type CaptureMechanism, UNHANDLED } from '#/platform';
+
+import { AppShell } from './AppShell';
+
+export function startShell(
+  config: AppConfig,
+  options: { adsReady: boolean; report: (error: unknown, mechanism?: CaptureMechanism) => void },
+): void {
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   const navigatorKey: NavigatorKey = { current: null };

@@ -1,5 +1,6 @@
-import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+
+import '@testing-library/jest-dom/vitest';
 
 // Screens are loaded on first use; with every test file running in parallel on a busy machine,
 // the first load of one can take longer than the library's default second to appear.

@@ -11,6 +11,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { launch } from '../content/pictures.mjs';
 import { BACKGROUND, BACKGROUND_DARK, foregroundSvg, legacyIconSvg, monochromeSvg, splashSvg } from './iconArt.mjs';
 

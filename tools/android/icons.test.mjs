@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { ADAPTIVE_ICON_XML, ADAPTIVE_SIZES, RES, generatedFiles } from './icons.mjs';
+
+import { ADAPTIVE_ICON_XML, ADAPTIVE_SIZES, generatedFiles,RES } from './icons.mjs';
 
 const sha = (/** @type {Buffer} */ buf) => createHash('sha256').update(buf).digest('hex');
 

@@ -11,6 +11,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { readConstants } from '../appData.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));

@@ -2,8 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { IdentityError, OUTPUTS, ROOT, SOURCES, androidString, drift, readIdentity, writeIdentity } from './identity.mjs';
+
 import * as identity from '../../src/app/generated/identity';
+import { androidString, drift, IdentityError, OUTPUTS, readIdentity, ROOT, SOURCES, writeIdentity } from './identity.mjs';
 
 const read = (/** @type {string} */ rel) => fs.readFileSync(path.join(ROOT, rel), 'utf8');
 

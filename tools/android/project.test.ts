@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+
 import capacitorConfig from '../../capacitor.config';
 import viteConfig from '../../vite.config';
 

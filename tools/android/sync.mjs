@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { IdentityError, ROOT, writeIdentity } from './identity.mjs';
 
 /** What Capacitor copies the Android build (dist-android/) to: the web assets packaged in the APK. */

@@ -2,6 +2,7 @@
 // problem names the file and the field, so that whoever edits a source can find it.
 
 import path from 'node:path';
+
 import { documentOf, linksIn, targetProblem } from './links.mjs';
 
 /** @typedef {import('./sources.mjs').Source} Source */
@@ -41,7 +42,9 @@ const CHECKS = {
   flag: (v) => (typeof v === 'boolean' ? null : 'must be true or false'),
   ingredients: (v) => {
     if (!Array.isArray(v) || v.length === 0) return 'must be a non-empty list';
-    const bad = v.findIndex((/** @type {any} */ i) => !i || !isText(i.qty) || !isText(i.name) || (i.note !== undefined && !isText(i.note)));
+    const bad = v.findIndex(
+      (/** @type {any} */ i) => !i || !isText(i.qty) || !isText(i.name) || (i.note !== undefined && !isText(i.note)),
+    );
     return bad === -1 ? null : `item ${bad + 1} needs a "qty" and a "name" (and a text "note" if any)`;
   },
   related: (v) => (isTextList(v) && v.length >= 2 ? null : 'must list at least two page ids'),
@@ -49,7 +52,8 @@ const CHECKS = {
   safety: (v) => {
     if (!v || typeof v !== 'object' || Array.isArray(v)) return 'must be an object such as { "honey": true }';
     for (const [k, x] of Object.entries(v)) {
-      if (!Object.hasOwn(SAFETY_CLASSES, k)) return `names "${k}", which is none of ${Object.keys(SAFETY_CLASSES).join(', ')}`;
+      if (!Object.hasOwn(SAFETY_CLASSES, k))
+        return `names "${k}", which is none of ${Object.keys(SAFETY_CLASSES).join(', ')}`;
       if (x !== true && !isText(x)) return `"${k}" must be true (the common note) or a text of its own`;
     }
     return null;
@@ -110,7 +114,8 @@ const OPTIONAL = {
 function* stringsOf(value, at) {
   if (typeof value === 'string') yield [at, value];
   else if (Array.isArray(value)) for (let i = 0; i < value.length; i++) yield* stringsOf(value[i], `${at}[${i}]`);
-  else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) yield* stringsOf(v, at ? `${at}.${k}` : k);
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) yield* stringsOf(v, at ? `${at}.${k}` : k);
 }
 
 /**
@@ -123,7 +128,12 @@ export function tipsOf(sources) {
   const tips = new Map();
   for (const { file, data } of sources) {
     if (data?.extra && isText(data.extra.file) && isText(data.id)) {
-      tips.set(data.extra.file.replace(/\.html$/, ''), { ownerId: data.id, file: data.extra.file, title: data.extra.title, source: file });
+      tips.set(data.extra.file.replace(/\.html$/, ''), {
+        ownerId: data.id,
+        file: data.extra.file,
+        title: data.extra.title,
+        source: file,
+      });
     }
   }
   return tips;
@@ -148,7 +158,8 @@ export function validateCommon(common, commonFile, known) {
   if (problems.length) return problems;
   for (const k of ['patchTest', 'sun']) {
     if (!isText(common.tips[k])) problems.push(`${where}: field "tips.${k}" must name a tips page`);
-    else if (!known.tips.has(common.tips[k])) problems.push(`${where}: field "tips.${k}" names tips page "${common.tips[k]}", which does not exist`);
+    else if (!known.tips.has(common.tips[k]))
+      problems.push(`${where}: field "tips.${k}" names tips page "${common.tips[k]}", which does not exist`);
   }
   for (const k of Object.keys(SAFETY_CLASSES)) {
     const what = SAFETY_CLASSES[/** @type {keyof typeof SAFETY_CLASSES} */ (k)].what;
@@ -198,12 +209,15 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
       if (p) problems.push(`${where}: field "${field}" ${p}`);
     }
     for (const field of Object.keys(data)) {
-      if (!Object.hasOwn(REQUIRED, field) && !Object.hasOwn(OPTIONAL, field)) problems.push(`${where}: unknown field "${field}"`);
+      if (!Object.hasOwn(REQUIRED, field) && !Object.hasOwn(OPTIONAL, field))
+        problems.push(`${where}: unknown field "${field}"`);
     }
 
     if (!isText(data.id)) continue;
     if (byId.has(data.id)) {
-      problems.push(`${where}: field "id" repeats page id "${data.id}", already used by ${shown(byId.get(data.id) ?? '')}`);
+      problems.push(
+        `${where}: field "id" repeats page id "${data.id}", already used by ${shown(byId.get(data.id) ?? '')}`,
+      );
       continue;
     }
     byId.set(data.id, file);
@@ -215,7 +229,9 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
 
     if (Array.isArray(data.ingredients)) {
       /** @type {string[]} */
-      const names = data.ingredients.filter((/** @type {any} */ i) => i && isText(i.name)).map((/** @type {any} */ i) => i.name);
+      const names = data.ingredients
+        .filter((/** @type {any} */ i) => i && isText(i.name))
+        .map((/** @type {any} */ i) => i.name);
       if (data.sun !== true) {
         const hit = names.find((n) => PHOTOSENSITIZING.test(n));
         if (hit) problems.push(`${where}: field "sun" must be true: "${hit}" makes skin sensitive to sunlight`);
@@ -224,7 +240,9 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
       for (const [key, { what, re }] of Object.entries(SAFETY_CLASSES)) {
         const hit = names.find((n) => re.test(n));
         if (hit && safety[key] === undefined) {
-          problems.push(`${where}: field "safety" needs "${key}": "${hit}" is ${what === 'a scrub' ? 'a scrub' : what}, which calls for its safety note`);
+          problems.push(
+            `${where}: field "safety" needs "${key}": "${hit}" is ${what === 'a scrub' ? 'a scrub' : what}, which calls for its safety note`,
+          );
         }
       }
     }
@@ -248,7 +266,8 @@ export function validate(sources, table, common = null, commonFile = 'common.jso
       }
     }
     if (isTextList(data.tips)) {
-      for (const t of data.tips) if (!tips.has(t)) problems.push(`${where}: field "tips" names tips page "${t}", which does not exist`);
+      for (const t of data.tips)
+        if (!tips.has(t)) problems.push(`${where}: field "tips" names tips page "${t}", which does not exist`);
     }
     for (const [at, text] of stringsOf(data, '')) {
       for (const { target } of linksIn(text)) {
@@ -288,7 +307,9 @@ export function linkGraph(sources, common, tips) {
   const commonTexts = (recipe) => [
     common.patchTest,
     ...(recipe.sun ? [common.sun] : []),
-    ...Object.keys(recipe.safety ?? {}).map((/** @type {string} */ k) => (recipe.safety[k] === true ? common.safety[k] : recipe.safety[k])),
+    ...Object.keys(recipe.safety ?? {}).map((/** @type {string} */ k) =>
+      recipe.safety[k] === true ? common.safety[k] : recipe.safety[k],
+    ),
     ...common.general,
   ];
   for (const { data } of sources) {
@@ -330,7 +351,8 @@ function unlinked(sources, common, tips) {
   const graph = linkGraph(sources, common, tips);
   /** @type {Map<string | null, number>} */
   const inbound = new Map([...graph.keys()].map((k) => [k, 0]));
-  for (const targets of graph.values()) for (const t of targets) if (inbound.has(t)) inbound.set(t, (inbound.get(t) ?? 0) + 1);
+  for (const targets of graph.values())
+    for (const t of targets) if (inbound.has(t)) inbound.set(t, (inbound.get(t) ?? 0) + 1);
   /** @type {string[]} */
   const problems = [];
   for (const { file, data } of sources) {
@@ -363,7 +385,10 @@ export function checkStyle(css, file) {
     const line = text.slice(0, m.index).split('\n').length;
     const value = m[3].trim();
     const px = /(\d*\.?\d+)px\b/.exec(value);
-    if (px) problems.push(`${shown(file)}: line ${line}: field "${m[2]}" is in px (${px[0]}); write it in rem or em so it follows the reader's text size`);
+    if (px)
+      problems.push(
+        `${shown(file)}: line ${line}: field "${m[2]}" is in px (${px[0]}); write it in rem or em so it follows the reader's text size`,
+      );
     const rem = /(\d*\.?\d+)rem\b/.exec(value);
     if (rem && Number(rem[1]) < MIN_REM) {
       problems.push(`${shown(file)}: line ${line}: field "${m[2]}" is ${rem[0]}, under 14 px at the default text size`);

@@ -3,17 +3,18 @@
 // under its exact names, every link lands somewhere real, every picture has the size
 // and weight the tiles expect, and the committed documents match their sources.
 
-import { describe, it, expect } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+
+import { ABOUT_ROUTE, DRAWER_HEADER_IMAGE, INTERNAL_SCHEMES } from '../../src/app/generated/identity';
 import { CONTENT_PAGE_ROWS } from '../../src/app/generated/pageTable';
-import { INTERNAL_SCHEMES, ABOUT_ROUTE, DRAWER_HEADER_IMAGE } from '../../src/app/generated/identity';
+import { PHOTOSENSITIZING } from './checks.mjs';
 import { generate } from './generate.mjs';
 import { DEFAULTS, loadSources } from './sources.mjs';
-import { PHOTOSENSITIZING } from './checks.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PUBLIC = path.join(ROOT, 'public');
@@ -59,7 +60,8 @@ const expectedType = (file) => (/\.png$/i.test(file) ? 'png' : 'jpeg');
 function allDocuments() {
   const docs = [path.join(PUBLIC, 'assets/error_page.html')];
   for (const row of CONTENT_PAGE_ROWS) {
-    for (const f of fs.readdirSync(folderOf(row.id))) if (f.endsWith('.html')) docs.push(path.join(folderOf(row.id), f));
+    for (const f of fs.readdirSync(folderOf(row.id)))
+      if (f.endsWith('.html')) docs.push(path.join(folderOf(row.id), f));
   }
   return docs;
 }
@@ -79,7 +81,9 @@ describe('every configured page is packaged', () => {
     const doc = parse(index);
     expect(doc.documentElement.getAttribute('lang')).toBe('es');
     expect(doc.querySelector('meta[charset]')?.getAttribute('charset')?.toLowerCase()).toBe('utf-8');
-    expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe('width=device-width, initial-scale=1');
+    expect(doc.querySelector('meta[name="viewport"]')?.getAttribute('content')).toBe(
+      'width=device-width, initial-scale=1',
+    );
     expect(doc.querySelectorAll('h1')).toHaveLength(1);
     // A document's heading is its own; the configured title stays the app's (tile, drawer, app bar).
     expect(doc.querySelector('h1').textContent).toBe(sourceOf.get(row.id).heading ?? row.title);
@@ -120,7 +124,10 @@ describe('links and resources', () => {
       if (scheme) {
         expect(routes, `${ref} names no configured route`).toContain(ref.slice(scheme.length));
       } else if (/^[a-z][a-z0-9+.-]*:/i.test(ref)) {
-        expect(EXTERNAL.some((re) => re.test(ref)), `${ref} is no address the app hands to the phone`).toBe(true);
+        expect(
+          EXTERNAL.some((re) => re.test(ref)),
+          `${ref} is no address the app hands to the phone`,
+        ).toBe(true);
       } else {
         const target = path.resolve(path.dirname(file), decodeURIComponent(ref.split(/[?#]/)[0]));
         expect(target.startsWith(PUBLIC + path.sep), `${ref} leaves the package`).toBe(true);
@@ -144,7 +151,9 @@ describe('links and resources', () => {
       expect(links.some((h) => h.startsWith('mailto:'))).toBe(true);
       expect(links.some((h) => h.startsWith('sms:?body='))).toBe(true);
       expect(links).toContain('market://details?id=es.hojaverde.mascarillascaseras');
-      expect(links.some((h) => h.endsWith('/prueba-de-tolerancia.html') || h === 'prueba-de-tolerancia.html')).toBe(true);
+      expect(links.some((h) => h.endsWith('/prueba-de-tolerancia.html') || h === 'prueba-de-tolerancia.html')).toBe(
+        true,
+      );
     }
     expect(recipes.flat().some((h) => h.startsWith('https://'))).toBe(true);
     expect(recipes.flat()).toContain('quorvelV3://about');
@@ -224,7 +233,11 @@ describe('the page text', () => {
   });
 
   it.each([
-    ['the warning itself', 'Úsala solo por la noche, aclara muy bien la cara; ponte protector solar. Fotosensibilidad.', true],
+    [
+      'the warning itself',
+      'Úsala solo por la noche, aclara muy bien la cara; ponte protector solar. Fotosensibilidad.',
+      true,
+    ],
     ['a page that only says "solo"', 'Úsala solo en piel grasa y aclara con agua.', false],
     ['a page that mentions the sun in passing', 'Es agradable después de un día de sol.', false],
   ])('the sun check tells %s', (_case, text, warned) => {
@@ -240,9 +253,14 @@ describe('the page text', () => {
       sunSensitive.push(row.title);
       expect(warnsAboutSun(doc.querySelector('.caution').textContent), row.title).toBe(true);
       const links = [...doc.querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
-      expect(links.some((h) => h.endsWith('sol-y-citricos.html')), row.title).toBe(true);
+      expect(
+        links.some((h) => h.endsWith('sol-y-citricos.html')),
+        row.title,
+      ).toBe(true);
     }
-    expect(sunSensitive).toEqual(expect.arrayContaining(['Limón', 'Miel,Menta y Limón', 'manzanilla, yogur, perejil y piña']));
+    expect(sunSensitive).toEqual(
+      expect.arrayContaining(['Limón', 'Miel,Menta y Limón', 'manzanilla, yogur, perejil y piña']),
+    );
   });
 
   it.each([
@@ -260,7 +278,9 @@ describe('the page text', () => {
 
   it('addresses every reader alike: no forms that assume a woman', () => {
     for (const row of CONTENT_PAGE_ROWS) {
-      expect(text(row), row.title).not.toMatch(/\b(recostada|relajada|tumbada|sentada|alérgica|embarazada|intolerante)\b/);
+      expect(text(row), row.title).not.toMatch(
+        /\b(recostada|relajada|tumbada|sentada|alérgica|embarazada|intolerante)\b/,
+      );
     }
   });
 

@@ -10,6 +10,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { checkStyle, tipsOf, validate } from './checks.mjs';
 import { renderErrorPage, renderRecipe } from './render.mjs';
 import { ContentError, DEFAULTS, loadSources, readCommon, readIdentity, readPageTable } from './sources.mjs';

@@ -2,12 +2,12 @@
 // The generator must refuse bad sources before writing anything, and say which file and
 // which field are wrong. Runs the real command line against a tiny page table, common texts and stylesheet.
 
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 const GENERATOR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'generate.mjs');
 
@@ -27,7 +27,12 @@ const COMMON = {
   safety: { honey: 'Miel.', dairy: 'Leche.', egg: 'Huevo.', scrub: 'Grano.' },
   general: ['Llama al [112](tel:112).'],
   share: { heading: 'Comparte', text: 'Compártela.', linkText: 'SMS', body: '«{title}» en {product}' },
-  contact: { email: 'hola@example.org', subject: 'Corrección en «{title}»', text: '¿Un error?', linkText: 'Escríbenos' },
+  contact: {
+    email: 'hola@example.org',
+    subject: 'Corrección en «{title}»',
+    text: '¿Un error?',
+    linkText: 'Escríbenos',
+  },
   rate: { text: '¿Útil?', linkText: 'Valórala' },
   footer: 'Pie.',
   errorPage: { title: 'No se ha podido abrir', paragraphs: ['Algo falló.'], linkText: 'Volver', back: 'Vuelve atrás.' },
@@ -35,7 +40,14 @@ const COMMON = {
 const STYLE = 'body { font-size: 1.0625rem; }\n.note { font-size: 0.9375rem; }\n';
 
 /** @param {string} file @param {string[]} related */
-const tips = (file, related) => ({ file, title: `Consejos ${file}`, linkText: 'Consejos', intro: 'Intro.', related, sections: [{ heading: 'h', items: ['x'] }] });
+const tips = (file, related) => ({
+  file,
+  title: `Consejos ${file}`,
+  linkText: 'Consejos',
+  intro: 'Intro.',
+  related,
+  sections: [{ heading: 'h', items: ['x'] }],
+});
 
 /**
  * @param {string} id
@@ -66,7 +78,10 @@ const GOOD = {
   'a.json': recipe('a1', 'Avena', ['b2', 'c3'], { extra: tips('prueba.html', ['b2']) }),
   'b.json': recipe('b2', 'Pepino', ['a1', 'c3'], { sun: true, extra: tips('sol.html', ['c3']) }),
   'c.json': recipe('c3', 'miel, menta', ['a1', 'b2'], {
-    ingredients: [{ qty: '1 cucharada', name: 'de miel' }, { qty: '2 gotas', name: 'de zumo de limón' }],
+    ingredients: [
+      { qty: '1 cucharada', name: 'de miel' },
+      { qty: '2 gotas', name: 'de zumo de limón' },
+    ],
     safety: { honey: 'Si tienes alergia al polen, prescinde de la miel.' },
     sun: true,
   }),
@@ -92,7 +107,14 @@ function run(files, { common = COMMON, style = STYLE } = {}) {
   fs.writeFileSync(path.join(dir, 'common.json'), JSON.stringify(common));
   fs.writeFileSync(path.join(dir, 'style.css'), style);
   const out = path.join(dir, 'out');
-  const args = ['--recipes', path.join(dir, 'src'), '--table', path.join(dir, 'table.json'), '--identity', path.join(dir, 'identity.ts')];
+  const args = [
+    '--recipes',
+    path.join(dir, 'src'),
+    '--table',
+    path.join(dir, 'table.json'),
+    '--identity',
+    path.join(dir, 'identity.ts'),
+  ];
   args.push('--common', path.join(dir, 'common.json'), '--style', path.join(dir, 'style.css'), '--out', out);
   const res = spawnSync(process.execPath, [GENERATOR, ...args], { encoding: 'utf8' });
   return { ...res, wrote: fs.existsSync(out) };
@@ -148,19 +170,64 @@ describe('generator', () => {
   it.each([
     ['a missing field', { 'b.json': without(GOOD['b.json'], 'steps') }, 'b.json', '"steps"'],
     ['an empty list', { 'b.json': { ...GOOD['b.json'], precautions: [] } }, 'b.json', '"precautions"'],
-    ['an ingredient without quantity', { 'a.json': { ...GOOD['a.json'], ingredients: [{ name: 'avena' }] } }, 'a.json', '"ingredients"'],
+    [
+      'an ingredient without quantity',
+      { 'a.json': { ...GOOD['a.json'], ingredients: [{ name: 'avena' }] } },
+      'a.json',
+      '"ingredients"',
+    ],
     ['a duplicate page id', { 'd.json': recipe('a1', 'Avena', ['b2', 'c3']) }, 'd.json', '"id"'],
-    ['a related page that does not exist', { 'c.json': { ...GOOD['c.json'], related: ['a1', 'zz9'] } }, 'c.json', '"zz9"'],
+    [
+      'a related page that does not exist',
+      { 'c.json': { ...GOOD['c.json'], related: ['a1', 'zz9'] } },
+      'c.json',
+      '"zz9"',
+    ],
     ['fewer than two related pages', { 'c.json': { ...GOOD['c.json'], related: ['a1'] } }, 'c.json', '"related"'],
-    ['a title that differs from the table', { 'c.json': { ...GOOD['c.json'], title: 'Miel, menta' } }, 'c.json', '"title"'],
+    [
+      'a title that differs from the table',
+      { 'c.json': { ...GOOD['c.json'], title: 'Miel, menta' } },
+      'c.json',
+      '"title"',
+    ],
     ['an id the table does not have', { 'd.json': recipe('d4', 'Otra', ['a1', 'b2']) }, 'd.json', '"id"'],
-    ['a picture without its alt text', { 'a.json': { ...GOOD['a.json'], picture: { mix: '#eee', around: ['oats'] } } }, 'a.json', '"picture"'],
-    ['a tips page named index.html', { 'a.json': { ...GOOD['a.json'], extra: { ...tips('prueba.html', ['b2']), file: 'index.html' } } }, 'a.json', '"extra"'],
-    ['a tips page that sends its readers nowhere', { 'a.json': { ...GOOD['a.json'], extra: without(tips('prueba.html', ['b2']), 'related') } }, 'a.json', '"extra"'],
-    ['a web link that is not https', { 'a.json': { ...GOOD['a.json'], link: { text: 'x', url: 'http://example.org' } } }, 'a.json', '"link"'],
+    [
+      'a picture without its alt text',
+      { 'a.json': { ...GOOD['a.json'], picture: { mix: '#eee', around: ['oats'] } } },
+      'a.json',
+      '"picture"',
+    ],
+    [
+      'a tips page named index.html',
+      { 'a.json': { ...GOOD['a.json'], extra: { ...tips('prueba.html', ['b2']), file: 'index.html' } } },
+      'a.json',
+      '"extra"',
+    ],
+    [
+      'a tips page that sends its readers nowhere',
+      { 'a.json': { ...GOOD['a.json'], extra: without(tips('prueba.html', ['b2']), 'related') } },
+      'a.json',
+      '"extra"',
+    ],
+    [
+      'a web link that is not https',
+      { 'a.json': { ...GOOD['a.json'], link: { text: 'x', url: 'http://example.org' } } },
+      'a.json',
+      '"link"',
+    ],
     ['a misspelt field', { 'a.json': { ...GOOD['a.json'], frecuency: 'x' } }, 'a.json', '"frecuency"'],
-    ['a field named like an object property', { 'a.json': { ...GOOD['a.json'], constructor: 'x' } }, 'a.json', '"constructor"'],
-    ['a safety block named like an object method', { 'a.json': { ...GOOD['a.json'], safety: { toString: true } } }, 'a.json', '"toString"'],
+    [
+      'a field named like an object property',
+      { 'a.json': { ...GOOD['a.json'], constructor: 'x' } },
+      'a.json',
+      '"constructor"',
+    ],
+    [
+      'a safety block named like an object method',
+      { 'a.json': { ...GOOD['a.json'], safety: { toString: true } } },
+      'a.json',
+      '"toString"',
+    ],
     ['broken JSON', { 'b.json': '{ "id": "b2", ' }, 'b.json', 'JSON'],
   ])('refuses %s, naming the file and the field', (_case, change, file, field) => {
     expectRefusal(run({ ...GOOD, ...change }), file, field);
@@ -169,10 +236,20 @@ describe('generator', () => {
   it.each([
     ['a page that does not exist', withText('Mira [esta](receta:zz9).'), '"precautions[0]"', '"zz9"'],
     ['a tips page that does not exist', withText('Mira [esto](consejos:nada).'), '"precautions[0]"', '"nada"'],
-    ['a web link that is not https', withText('Mira [esto](http://example.org).'), '"precautions[0]"', 'http://example.org'],
+    [
+      'a web link that is not https',
+      withText('Mira [esto](http://example.org).'),
+      '"precautions[0]"',
+      'http://example.org',
+    ],
     ['an address of no known kind', withText('Mira [esto](ftp://example.org/x).'), '"precautions[0]"', 'ftp://'],
     ['a bad phone number', withText('Llama al [112](tel:uno-uno-dos).'), '"precautions[0]"', 'tel:uno'],
-    ['a tips name in "tips" that does not exist', { 'a.json': { ...GOOD['a.json'], tips: ['nada'] } }, '"tips"', '"nada"'],
+    [
+      'a tips name in "tips" that does not exist',
+      { 'a.json': { ...GOOD['a.json'], tips: ['nada'] } },
+      '"tips"',
+      '"nada"',
+    ],
   ])('refuses a link to %s, naming the file and the field', (_case, change, field, target) => {
     const res = run({ ...GOOD, ...change });
     const line = expectRefusal(res, 'a.json', field);
@@ -185,12 +262,38 @@ describe('generator', () => {
   });
 
   it.each([
-    ['a recipe', { 'a.json': { ...GOOD['a.json'], related: ['b2', 'c3'] }, 'b.json': { ...GOOD['b.json'], related: ['c3', 'a1'] }, 'c.json': { ...GOOD['c.json'], related: ['b2', 'a1'] }, 'd.json': recipe('d4', 'Otra', ['a1', 'b2']) }, 'd.json', '"id"'],
-    ['a recipe linked from one other only', { 'd.json': recipe('d4', 'Otra', ['a1', 'b2']), 'c.json': { ...GOOD['c.json'], related: ['a1', 'b2', 'd4'] } }, 'd.json', 'only 1'],
-    ['a tips page linked from its own recipe only', { 'b.json': { ...GOOD['b.json'], sun: false }, 'c.json': { ...GOOD['c.json'], ingredients: [{ qty: '1', name: 'de miel' }], sun: false } }, 'b.json', '"extra"'],
+    [
+      'a recipe',
+      {
+        'a.json': { ...GOOD['a.json'], related: ['b2', 'c3'] },
+        'b.json': { ...GOOD['b.json'], related: ['c3', 'a1'] },
+        'c.json': { ...GOOD['c.json'], related: ['b2', 'a1'] },
+        'd.json': recipe('d4', 'Otra', ['a1', 'b2']),
+      },
+      'd.json',
+      '"id"',
+    ],
+    [
+      'a recipe linked from one other only',
+      { 'd.json': recipe('d4', 'Otra', ['a1', 'b2']), 'c.json': { ...GOOD['c.json'], related: ['a1', 'b2', 'd4'] } },
+      'd.json',
+      'only 1',
+    ],
+    [
+      'a tips page linked from its own recipe only',
+      {
+        'b.json': { ...GOOD['b.json'], sun: false },
+        'c.json': { ...GOOD['c.json'], ingredients: [{ qty: '1', name: 'de miel' }], sun: false },
+      },
+      'b.json',
+      '"extra"',
+    ],
   ])('refuses %s that too few documents link to', (_case, change, file, field) => {
     if ('d.json' in change) {
-      fs.writeFileSync(path.join(dir, 'table.json'), JSON.stringify([...TABLE, { id: 'd4', title: 'Otra', tileImage: 'd.jpg' }]));
+      fs.writeFileSync(
+        path.join(dir, 'table.json'),
+        JSON.stringify([...TABLE, { id: 'd4', title: 'Otra', tileImage: 'd.jpg' }]),
+      );
     }
     expectRefusal(run({ ...GOOD, ...change }), file, field);
   });

@@ -2,10 +2,11 @@
 // Opens every document in the system chromium at the narrowest phone width we support
 // and checks what a reader would notice first: sideways scrolling, small type, faint text.
 
-import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { CONTENT_PAGE_ROWS } from '../../src/app/generated/pageTable';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -66,7 +67,13 @@ describe.skipIf(!fs.existsSync(CHROMIUM))('documents on a 360 px phone', () => {
     browser = await chromium.launch({
       executablePath: CHROMIUM,
       headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   }, 60_000);

@@ -57,7 +57,8 @@ export function targetProblem(target, known) {
   const t = classify(target);
   if (t.kind === 'page') return known.pages.has(t.id) ? null : `links to page "${t.id}", which does not exist`;
   if (t.kind === 'tips') return known.tips.has(t.name) ? null : `links to tips page "${t.name}", which does not exist`;
-  if (t.kind === 'unknown') return `has a link to "${target}", which is no page of the guide nor an https:, tel:, mailto:, sms: or market:// address`;
+  if (t.kind === 'unknown')
+    return `has a link to "${target}", which is no page of the guide nor an https:, tel:, mailto:, sms: or market:// address`;
   return null;
 }
 

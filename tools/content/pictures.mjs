@@ -9,9 +9,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mjs';
+
 import { BASE, darker, lighter, prng } from './draw.mjs';
 import { GARNISHES, SHAPES } from './shapes.mjs';
+import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -46,9 +47,21 @@ const LAYOUTS = {
     bowl: { cx: 540, cy: 300, scale: 1.08 },
     slots: {
       1: [[180, 490, 1.4]],
-      2: [[170, 490, 1.4], [910, 490, 1.4]],
-      3: [[168, 492, 1.36], [912, 492, 1.36], [236, 264, 1.0]],
-      4: [[166, 494, 1.32], [914, 494, 1.32], [232, 264, 0.98], [848, 264, 0.98]],
+      2: [
+        [170, 490, 1.4],
+        [910, 490, 1.4],
+      ],
+      3: [
+        [168, 492, 1.36],
+        [912, 492, 1.36],
+        [236, 264, 1.0],
+      ],
+      4: [
+        [166, 494, 1.32],
+        [914, 494, 1.32],
+        [232, 264, 0.98],
+        [848, 264, 0.98],
+      ],
     },
   },
   // The bowl to one side, its ingredients gathered on the other.
@@ -56,18 +69,42 @@ const LAYOUTS = {
     bowl: { cx: 350, cy: 300, scale: 1.0 },
     slots: {
       1: [[840, 480, 1.5]],
-      2: [[770, 488, 1.36], [975, 420, 1.02]],
-      3: [[750, 492, 1.3], [960, 430, 1.0], [845, 262, 0.9]],
-      4: [[740, 494, 1.24], [955, 440, 1.0], [790, 262, 0.86], [980, 250, 0.8]],
+      2: [
+        [770, 488, 1.36],
+        [975, 420, 1.02],
+      ],
+      3: [
+        [750, 492, 1.3],
+        [960, 430, 1.0],
+        [845, 262, 0.9],
+      ],
+      4: [
+        [740, 494, 1.24],
+        [955, 440, 1.0],
+        [790, 262, 0.86],
+        [980, 250, 0.8],
+      ],
     },
   },
   right: {
     bowl: { cx: 730, cy: 300, scale: 1.0 },
     slots: {
       1: [[240, 480, 1.5]],
-      2: [[310, 488, 1.36], [105, 420, 1.02]],
-      3: [[330, 492, 1.3], [120, 430, 1.0], [235, 262, 0.9]],
-      4: [[340, 494, 1.24], [125, 440, 1.0], [290, 262, 0.86], [100, 250, 0.8]],
+      2: [
+        [310, 488, 1.36],
+        [105, 420, 1.02],
+      ],
+      3: [
+        [330, 492, 1.3],
+        [120, 430, 1.0],
+        [235, 262, 0.9],
+      ],
+      4: [
+        [340, 494, 1.24],
+        [125, 440, 1.0],
+        [290, 262, 0.86],
+        [100, 250, 0.8],
+      ],
     },
   },
   // Close up: a large bowl that nearly fills the frame, a few things at its sides.
@@ -75,9 +112,21 @@ const LAYOUTS = {
     bowl: { cx: 540, cy: 290, scale: 1.5 },
     slots: {
       1: [[120, 520, 1.2]],
-      2: [[135, 520, 1.15], [950, 520, 1.15]],
-      3: [[130, 520, 1.1], [955, 520, 1.1], [95, 250, 0.8]],
-      4: [[130, 520, 1.1], [955, 520, 1.1], [95, 250, 0.8], [990, 250, 0.8]],
+      2: [
+        [135, 520, 1.15],
+        [950, 520, 1.15],
+      ],
+      3: [
+        [130, 520, 1.1],
+        [955, 520, 1.1],
+        [95, 250, 0.8],
+      ],
+      4: [
+        [130, 520, 1.1],
+        [955, 520, 1.1],
+        [95, 250, 0.8],
+        [990, 250, 0.8],
+      ],
     },
   },
   // Seen from further away: a small bowl on a cloth, the ingredients in a row behind it.
@@ -85,9 +134,21 @@ const LAYOUTS = {
     bowl: { cx: 540, cy: 360, scale: 0.8 },
     slots: {
       1: [[840, 300, 1.05]],
-      2: [[250, 300, 1.0], [830, 300, 1.0]],
-      3: [[200, 300, 0.95], [880, 300, 0.95], [400, 250, 0.8]],
-      4: [[170, 300, 0.92], [910, 300, 0.92], [380, 250, 0.78], [700, 250, 0.78]],
+      2: [
+        [250, 300, 1.0],
+        [830, 300, 1.0],
+      ],
+      3: [
+        [200, 300, 0.95],
+        [880, 300, 0.95],
+        [400, 250, 0.8],
+      ],
+      4: [
+        [170, 300, 0.92],
+        [910, 300, 0.92],
+        [380, 250, 0.78],
+        [700, 250, 0.78],
+      ],
     },
   },
 };
@@ -99,13 +160,19 @@ export function checkPicture(source) {
   const where = source.file;
   const problems = [];
   // Own names only: every object answers to "toString" or "constructor".
-  const known = (/** @type {object} */ table, /** @type {unknown} */ name) => typeof name === 'string' && Object.hasOwn(table, name);
-  for (const name of p.around ?? []) if (!known(SHAPES, name)) problems.push(`${where}: field "picture.around" names unknown drawing "${name}"`);
-  for (const name of p.garnish ?? []) if (!known(GARNISHES, name)) problems.push(`${where}: field "picture.garnish" names unknown topping "${name}"`);
+  const known = (/** @type {object} */ table, /** @type {unknown} */ name) =>
+    typeof name === 'string' && Object.hasOwn(table, name);
+  for (const name of p.around ?? [])
+    if (!known(SHAPES, name)) problems.push(`${where}: field "picture.around" names unknown drawing "${name}"`);
+  for (const name of p.garnish ?? [])
+    if (!known(GARNISHES, name)) problems.push(`${where}: field "picture.garnish" names unknown topping "${name}"`);
   if ((p.around ?? []).length > 4) problems.push(`${where}: field "picture.around" has room for four drawings at most`);
-  if (p.bg && !known(BACKDROPS, p.bg)) problems.push(`${where}: field "picture.bg" must be one of ${Object.keys(BACKDROPS).join(', ')}`);
-  if (p.layout && !known(LAYOUTS, p.layout)) problems.push(`${where}: field "picture.layout" must be one of ${LAYOUT_NAMES.join(', ')}`);
-  if (p.cloth !== undefined && !/^#[0-9a-f]{6}$/i.test(p.cloth)) problems.push(`${where}: field "picture.cloth" must be a colour such as "#c8553d"`);
+  if (p.bg && !known(BACKDROPS, p.bg))
+    problems.push(`${where}: field "picture.bg" must be one of ${Object.keys(BACKDROPS).join(', ')}`);
+  if (p.layout && !known(LAYOUTS, p.layout))
+    problems.push(`${where}: field "picture.layout" must be one of ${LAYOUT_NAMES.join(', ')}`);
+  if (p.cloth !== undefined && !/^#[0-9a-f]{6}$/i.test(p.cloth))
+    problems.push(`${where}: field "picture.cloth" must be a colour such as "#c8553d"`);
   return problems;
 }
 
@@ -130,9 +197,7 @@ function bowl({ cx, cy, scale = 1, mix, bowlColor, band, garnish = [], seed, fla
   const bodyFill = flat ? bowlColor : `url(#${id}-body)`;
   const r = prng(`${seed}:garnish`);
   const tops = garnish.map((g) => GARNISHES[g](r, 190, 40)).join('');
-  const texture = flat
-    ? ''
-    : `<ellipse cx="-30" cy="4" rx="150" ry="26" fill="${darker(mix, 0.06)}" opacity=".5"/>`;
+  const texture = flat ? '' : `<ellipse cx="-30" cy="4" rx="150" ry="26" fill="${darker(mix, 0.06)}" opacity=".5"/>`;
   return `<g transform="translate(${cx} ${cy}) scale(${scale})">
 <defs>
 <linearGradient id="${id}-body" x1="0" x2="1" y1="0" y2="0"><stop offset="0" stop-color="${lighter(bowlColor, 0.25)}"/><stop offset=".45" stop-color="${bowlColor}"/><stop offset="1" stop-color="${darker(bowlColor, 0.2)}"/></linearGradient>
@@ -191,7 +256,9 @@ function cloth(cx, cy, scale, colour, flat) {
   const w = 300 * scale;
   const h = 70 * scale;
   const stripe = lighter(colour, 0.35);
-  const shade = flat ? '' : `<path d="M${cx - w} ${cy + h} L ${cx + w} ${cy + h} L ${cx + w * 0.92} ${cy + h + 10} L ${cx - w * 1.05} ${cy + h + 10} Z" fill="#000" opacity=".12"/>`;
+  const shade = flat
+    ? ''
+    : `<path d="M${cx - w} ${cy + h} L ${cx + w} ${cy + h} L ${cx + w * 0.92} ${cy + h + 10} L ${cx - w * 1.05} ${cy + h + 10} Z" fill="#000" opacity=".12"/>`;
   return `${shade}<path d="M${cx - w * 0.9} ${cy - h} L ${cx + w * 1.05} ${cy - h * 0.8} L ${cx + w} ${cy + h} L ${cx - w} ${cy + h} Z" fill="${colour}"/>
 <path d="M${cx - w * 0.94} ${cy - h * 0.3} L ${cx + w * 1.03} ${cy - h * 0.16}" stroke="${stripe}" stroke-width="${9 * scale}"/>
 <path d="M${cx - w * 0.97} ${cy + h * 0.3} L ${cx + w * 1.01} ${cy + h * 0.42}" stroke="${stripe}" stroke-width="${4 * scale}"/>`;
@@ -210,7 +277,9 @@ export function tileSvg(recipe, { width = TILE.width, height = TILE.height, flat
   const slots = layout.slots[Math.min(p.around.length, 4)];
   const b = layout.bowl;
   // Drawings behind the bowl first, then the bowl, then the ones in front of it.
-  const order = /** @type {string[]} */ (p.around).map((name, i) => ({ name, slot: slots[i] })).sort((a, c) => a.slot[1] - c.slot[1]);
+  const order = /** @type {string[]} */ (p.around)
+    .map((name, i) => ({ name, slot: slots[i] }))
+    .sort((a, c) => a.slot[1] - c.slot[1]);
   const behindLine = b.cy + 100 * b.scale;
   const behind = order.filter((o) => o.slot[1] < behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
   const front = order.filter((o) => o.slot[1] >= behindLine).map((o) => place(o.name, o.slot, seed, isFlat));
@@ -252,7 +321,13 @@ export async function launch() {
   return chromium.launch({
     executablePath: '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 

@@ -3,9 +3,18 @@
 // drawing code has, including names that every JavaScript object answers to.
 
 import { describe, expect, it } from 'vitest';
+
 import { checkPicture } from './pictures.mjs';
 
-const GOOD = { mix: '#eeeeee', around: ['oats', 'honey'], garnish: ['drizzle'], bg: 'mint', layout: 'left', cloth: '#c8553d', alt: 'x' };
+const GOOD = {
+  mix: '#eeeeee',
+  around: ['oats', 'honey'],
+  garnish: ['drizzle'],
+  bg: 'mint',
+  layout: 'left',
+  cloth: '#c8553d',
+  alt: 'x',
+};
 const check = (/** @type {Record<string, unknown>} */ change) =>
   checkPicture({ file: 'a.json', data: { picture: { ...GOOD, ...change } } });
 

@@ -9,8 +9,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { DRAWER_HEADER, launch } from './pictures.mjs';
 import { DEFAULTS, readPageTable } from './sources.mjs';
-import { launch, DRAWER_HEADER } from './pictures.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -31,7 +32,8 @@ const font = fs.existsSync(LATO)
 function sheet(rows) {
   const tiles = rows
     .map(
-      (r) => `<figure><img src="${url(`custompage_${r.id}/${r.tileImage}`)}"><figcaption>${r.title}</figcaption></figure>`,
+      (r) =>
+        `<figure><img src="${url(`custompage_${r.id}/${r.tileImage}`)}"><figcaption>${r.title}</figcaption></figure>`,
     )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><style>${font}
@@ -98,8 +100,16 @@ try {
     const height = await flat.evaluate(() => document.documentElement.scrollHeight);
     const col = 1000;
     const cols = Math.ceil(height / col);
-    const strips = Array.from({ length: cols }, (_, i) => `<div style="width:412px;height:${col}px;background:url(data:image/png;base64,${full.toString('base64')}) 0 -${i * col}px no-repeat;outline:1px solid #999"></div>`).join('');
-    await show(sheetPage, 'strips.html', `<body style="margin:0;display:flex;gap:8px;background:#ccc">${strips}</body>`);
+    const strips = Array.from(
+      { length: cols },
+      (_, i) =>
+        `<div style="width:412px;height:${col}px;background:url(data:image/png;base64,${full.toString('base64')}) 0 -${i * col}px no-repeat;outline:1px solid #999"></div>`,
+    ).join('');
+    await show(
+      sheetPage,
+      'strips.html',
+      `<body style="margin:0;display:flex;gap:8px;background:#ccc">${strips}</body>`,
+    );
     await sheetPage.setViewportSize({ width: cols * 420, height: col });
     await sheetPage.screenshot({ path: path.join(out, `${name}-full.png`) });
     const wide = await phone.evaluate(() => document.documentElement.scrollWidth > window.innerWidth);

@@ -196,7 +196,10 @@ function renderExtra(recipe, ctx) {
     })
     .join('\n');
   const related = x.related
-    .map((/** @type {string} */ rid) => `<li><a href="${esc(ctx.scheme)}custompage_${esc(rid)}">${esc(heading(ctx.recipes.get(rid)))}</a></li>`)
+    .map(
+      (/** @type {string} */ rid) =>
+        `<li><a href="${esc(ctx.scheme)}custompage_${esc(rid)}">${esc(heading(ctx.recipes.get(rid)))}</a></li>`,
+    )
     .join('\n');
   const body = `
 <header class="hero">

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { IDENTITY, PAGE_TABLE, readIdentityConstants, readPageTable as readTable } from '../appData.mjs';
 import { shown } from './checks.mjs';
 
@@ -44,7 +45,11 @@ export function readPageTable(file) {
   try {
     return readTable(file);
   } catch (err) {
-    throw new ContentError(message(err).split('\n').map((p) => `${shown(file)}: ${p}`));
+    throw new ContentError(
+      message(err)
+        .split('\n')
+        .map((p) => `${shown(file)}: ${p}`),
+    );
   }
 }
 

@@ -3,9 +3,9 @@
 // request, and records "/v3/event/" reports after checking their signature with the app key.
 //
 //   node tools/maker-stub/server.mjs [--port 8787] [--key 3e9a41c7] [--answer '{"isEnabled":false}']
+import { createHmac } from 'node:crypto';
 import { createServer } from 'node:http';
 import { createServer as createTlsServer } from 'node:https';
-import { createHmac } from 'node:crypto';
 import { pathToFileURL } from 'node:url';
 
 export const PING_PATH = '/v3/ping/';
@@ -17,7 +17,9 @@ export const EVENT_PATH = '/v3/event/';
  * @param {Record<string, string>} query
  */
 export function expectedSignature(appKey, { a, t, n, e }) {
-  const digest = createHmac('sha1', Buffer.from(appKey, 'utf8')).update(Buffer.from(`${a}:${t}:${n}:${e}`, 'utf8')).digest('base64url');
+  const digest = createHmac('sha1', Buffer.from(appKey, 'utf8'))
+    .update(Buffer.from(`${a}:${t}:${n}:${e}`, 'utf8'))
+    .digest('base64url');
   return encodeURIComponent(digest.replace(/=/g, '')).toLowerCase();
 }
 
@@ -35,7 +37,9 @@ export function checkReport(appKey, pairs) {
   if (keys.join('&') !== EVENT_KEYS.join('&')) return { query, valid: false, reason: `keys ${keys.join(',')}` };
   if (pairs.some(([, v]) => v.includes(appKey))) return { query, valid: false, reason: 'carries the app key' };
   const expected = expectedSignature(appKey, query);
-  return expected === query._s ? { query, valid: true } : { query, valid: false, reason: `signature ${query._s}, expected ${expected}` };
+  return expected === query._s
+    ? { query, valid: true }
+    : { query, valid: false, reason: `signature ${query._s}, expected ${expected}` };
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -64,9 +68,27 @@ function normaliseAnswer(answer = {}) {
     cutAfterBytes: answer.cutAfterBytes ?? null,
     declareLength: answer.declareLength !== false,
   };
-  if (answer.json !== undefined) return { status, delayMs, ...faults, contentType: answer.contentType ?? JSON_TYPE, body: Buffer.from(JSON.stringify(answer.json), 'utf8') };
-  const body = answer.body === undefined ? Buffer.from('{}') : Buffer.isBuffer(answer.body) ? answer.body : Buffer.from(String(answer.body), 'utf8');
-  return { status, delayMs, ...faults, contentType: answer.contentType === undefined ? JSON_TYPE : answer.contentType, body };
+  if (answer.json !== undefined)
+    return {
+      status,
+      delayMs,
+      ...faults,
+      contentType: answer.contentType ?? JSON_TYPE,
+      body: Buffer.from(JSON.stringify(answer.json), 'utf8'),
+    };
+  const body =
+    answer.body === undefined
+      ? Buffer.from('{}')
+      : Buffer.isBuffer(answer.body)
+        ? answer.body
+        : Buffer.from(String(answer.body), 'utf8');
+  return {
+    status,
+    delayMs,
+    ...faults,
+    contentType: answer.contentType === undefined ? JSON_TYPE : answer.contentType,
+    body,
+  };
 }
 
 const FILLER_CHUNK = Buffer.alloc(64 * 1024, 0x20);
@@ -82,7 +104,8 @@ const FILLER_CHUNK = Buffer.alloc(64 * 1024, 0x20);
  */
 function sendBody(res, a, entry, done) {
   const total = a.fillerBytes ?? a.body.length;
-  const chunkAt = (/** @type {number} */ from, /** @type {number} */ n) => (a.fillerBytes !== null ? FILLER_CHUNK.subarray(0, n) : a.body.subarray(from, from + n));
+  const chunkAt = (/** @type {number} */ from, /** @type {number} */ n) =>
+    a.fillerBytes !== null ? FILLER_CHUNK.subarray(0, n) : a.body.subarray(from, from + n);
   const limit = a.cutAfterBytes ?? total;
   let at = 0;
   const finish = () => {
@@ -121,7 +144,14 @@ function sendBody(res, a, entry, done) {
  * @param {{ appKey?: string, host?: string, port?: number, answer?: Answer, log?: (line: string) => void,
  *   tls?: { key: string | Buffer, cert: string | Buffer } }} [options]
  */
-export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', port = 0, answer, log = () => undefined, tls } = {}) {
+export async function startMakerStub({
+  appKey = '3e9a41c7',
+  host = '127.0.0.1',
+  port = 0,
+  answer,
+  log = () => undefined,
+  tls,
+} = {}) {
   /** @type {Entry[]} */
   const requests = [];
   /** @type {ReturnType<typeof checkReport>[]} */
@@ -143,7 +173,16 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
     const url = new URL(req.url ?? '/', 'http://stub');
     const pairs = [...url.searchParams.entries()];
     /** @type {Entry} */
-    const entry = { method: req.method, path: url.pathname, query: Object.fromEntries(pairs), pairs, rawQuery: url.search.slice(1), at: Date.now(), sentBytes: 0, clientClosed: false };
+    const entry = {
+      method: req.method,
+      path: url.pathname,
+      query: Object.fromEntries(pairs),
+      pairs,
+      rawQuery: url.search.slice(1),
+      at: Date.now(),
+      sentBytes: 0,
+      clientClosed: false,
+    };
     res.on('close', () => {
       if (!res.writableFinished) entry.clientClosed = true;
       notify();
@@ -218,7 +257,11 @@ export async function startMakerStub({ appKey = '3e9a41c7', host = '127.0.0.1', 
         };
         const timer = setTimeout(() => {
           waiters.delete(check);
-          reject(new Error(`maker stub: condition not met within ${timeoutMs} ms; requests: ${requests.map((r) => r.path).join(', ')}`));
+          reject(
+            new Error(
+              `maker stub: condition not met within ${timeoutMs} ms; requests: ${requests.map((r) => r.path).join(', ')}`,
+            ),
+          );
         }, timeoutMs);
         waiters.add(check);
         check();
@@ -265,6 +308,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   });
   console.log(`Maker stub listening at ${stub.url} (ping ${PING_PATH}, events ${EVENT_PATH}); Ctrl+C stops it.`);
   setInterval(() => {
-    for (const r of stub.reports.splice(0)) console.log(r.valid ? `  report signed correctly` : `  report REJECTED: ${r.reason}`);
+    for (const r of stub.reports.splice(0))
+      console.log(r.valid ? `  report signed correctly` : `  report REJECTED: ${r.reason}`);
   }, 500);
 }

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
 import { createHmac, randomUUID } from 'node:crypto';
-import { signMessage, impressionMessage } from '../../src/remote';
-import { checkReport, expectedSignature, startMakerStub, type MakerStub } from './server.mjs';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { impressionMessage, signMessage } from '../../src/remote';
+import { checkReport, expectedSignature, type MakerStub, startMakerStub } from './server.mjs';
 
 const KEY = '3e9a41c7';
 let stub: MakerStub | null = null;
@@ -28,7 +29,14 @@ describe('checkReport', () => {
   const good = async (): Promise<[string, string][]> => {
     const a = randomUUID();
     const t = '1700000000000';
-    return [['_v', '3'], ['a', a], ['n', 'admob'], ['e', 'i'], ['t', t], ['_s', await signMessage(KEY, `${a}:${t}:admob:i`)]];
+    return [
+      ['_v', '3'],
+      ['a', a],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', t],
+      ['_s', await signMessage(KEY, `${a}:${t}:admob:i`)],
+    ];
   };
 
   it('accepts a report signed with the key', async () => {
@@ -48,12 +56,22 @@ describe('checkReport', () => {
 describe('the stub service', () => {
   it('answers pings as told, records them, and keeps the declared charset', async () => {
     stub = await startMakerStub({ appKey: KEY });
-    stub.answerPings({ status: 500, body: Buffer.from('{"note":"se\xf1al"}', 'latin1'), contentType: 'application/json; charset=iso-8859-1' });
+    stub.answerPings({
+      status: 500,
+      body: Buffer.from('{"note":"se\xf1al"}', 'latin1'),
+      contentType: 'application/json; charset=iso-8859-1',
+    });
     const res = await fetch(`${stub.url}/v3/ping/?_v=3&a=x&l=1&f=0&_cb=1`);
     expect(res.status).toBe(500);
     expect(res.headers.get('content-type')).toBe('application/json; charset=iso-8859-1');
     expect([...new Uint8Array(await res.arrayBuffer())]).toContain(0xf1);
-    expect(stub.pings()[0].pairs).toEqual([['_v', '3'], ['a', 'x'], ['l', '1'], ['f', '0'], ['_cb', '1']]);
+    expect(stub.pings()[0].pairs).toEqual([
+      ['_v', '3'],
+      ['a', 'x'],
+      ['l', '1'],
+      ['f', '0'],
+      ['_cb', '1'],
+    ]);
   });
 
   it('can send no content type at all', async () => {
@@ -66,7 +84,13 @@ describe('the stub service', () => {
 describe('faulty answers', () => {
   const ping = async (s: MakerStub) => {
     const res = await fetch(`${s.url}/v3/ping/?_v=3`);
-    return { res, body: await res.arrayBuffer().then((b) => b.byteLength, (e: Error) => e) };
+    return {
+      res,
+      body: await res.arrayBuffer().then(
+        (b) => b.byteLength,
+        (e: Error) => e,
+      ),
+    };
   };
 
   it.each<[string, Parameters<MakerStub['answerPings']>[0], string | null, number | Error]>([

@@ -57,7 +57,11 @@ export interface ReceivedEvent {
   readonly user: Record<string, unknown> | undefined;
   readonly tags: Record<string, string>;
   readonly breadcrumbs: { category?: string; type?: string; message?: string; data?: Record<string, unknown> }[];
-  readonly exceptions: { type?: string; value?: string; frames: { filename?: string; function?: string; lineno?: number }[] }[];
+  readonly exceptions: {
+    type?: string;
+    value?: string;
+    frames: { filename?: string; function?: string; lineno?: number }[];
+  }[];
   readonly raw: Record<string, unknown>;
 }
 
@@ -68,7 +72,8 @@ interface RawException {
 }
 
 export function summarizeEvent(raw: Record<string, unknown>): ReceivedEvent {
-  const crumbs = raw.breadcrumbs as ReceivedEvent['breadcrumbs'] | { values?: ReceivedEvent['breadcrumbs'] } | undefined;
+  const crumbs = raw.breadcrumbs as
+    ReceivedEvent['breadcrumbs'] | { values?: ReceivedEvent['breadcrumbs'] } | undefined;
   const exception = raw.exception as { values?: RawException[] } | undefined;
   return {
     eventId: raw.event_id as string | undefined,

@@ -1,2 +1,2 @@
-export { startSentryStub, type SentryStub, type ReceivedEnvelope } from './server';
-export { parseEnvelope, summarizeEvent, type Envelope, type EnvelopeItem, type ReceivedEvent } from './envelope';
+export { type Envelope, type EnvelopeItem, parseEnvelope, type ReceivedEvent, summarizeEvent } from './envelope';
+export { type ReceivedEnvelope, type SentryStub, startSentryStub } from './server';

@@ -3,7 +3,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
-import { parseEnvelope, summarizeEvent, type Envelope, type ReceivedEvent } from './envelope';
+
+import { type Envelope, parseEnvelope, type ReceivedEvent, summarizeEvent } from './envelope';
 
 export interface ReceivedEnvelope extends Envelope {
   readonly project: string;

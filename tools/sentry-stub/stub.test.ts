@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gzipSync } from 'node:zlib';
-import { parseEnvelope, startSentryStub, type SentryStub } from './index';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { parseEnvelope, type SentryStub, startSentryStub } from './index';
 
 const event = {
   event_id: 'abc',
@@ -42,7 +43,13 @@ describe('parseEnvelope', () => {
 
   it('counts a length in bytes, not characters', () => {
     const payload = 'ñandú';
-    const text = envelope('{}', `{"type":"attachment","length":${Buffer.byteLength(payload)}}`, payload, '{"type":"x"}', '1');
+    const text = envelope(
+      '{}',
+      `{"type":"attachment","length":${Buffer.byteLength(payload)}}`,
+      payload,
+      '{"type":"x"}',
+      '1',
+    );
     expect(parseEnvelope(Buffer.from(text)).items.map((i) => i.payload)).toEqual([payload, 1]);
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { wire } from '../wire';
 import { AdMobSim } from './admob';
 

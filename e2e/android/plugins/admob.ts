@@ -2,7 +2,7 @@
 // AdInterstitialExecutor, InterstitialAdCallbackAndListeners, FullscreenPluginCallback):
 // the calls' answers and the events, in the plugin's order, with the ad network's own
 // outcome (fill or no fill, shown or not) chosen by the test.
-import { SimPlugin, type JsonObject, type Method } from '../plugin';
+import { type JsonObject, type Method,SimPlugin } from '../plugin';
 
 /** What the ad network does with the next requests. */
 export interface AdNetworkBehaviour {

@@ -1,7 +1,7 @@
 // Mirrors com.capacitorjs.plugins.app.AppPlugin with BridgeActivity's life cycle: the back
 // key (backButton with canGoBack while a listener is registered, the WebView's own history
 // otherwise), pause/resume and appStateChange, exitApp and minimizeApp.
-import { SimPlugin, type Method } from '../plugin';
+import { type Method,SimPlugin } from '../plugin';
 
 /** What the plugin needs of the WebView and the activity around it. */
 export interface WebViewHost {

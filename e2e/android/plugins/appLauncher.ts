@@ -1,6 +1,6 @@
 // Mirrors com.capacitorjs.plugins.applauncher.AppLauncherPlugin: canOpenUrl asks the package
 // manager, openUrl starts an ACTION_VIEW intent and says whether an activity took it.
-import { SimPlugin, type Method } from '../plugin';
+import { type Method,SimPlugin } from '../plugin';
 
 /** Which addresses some installed app handles; the test can make the phone refuse some. */
 export class InstalledApps {

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { SimNetwork } from '../network';
 import { wire } from '../wire';
 import { CapacitorHttpSim, parseJSON } from './capacitorHttp';

@@ -3,8 +3,8 @@
 // and how the body is read (readData): a JSON content type is parsed whatever responseType
 // asked, an error status is read as text (parsed if JSON), and only then does responseType
 // choose between base64 (arraybuffer, blob), parsed JSON and text.
-import { SimPlugin, type Json, type JsonObject, type Method, type SimCall } from '../plugin';
-import { JavaException, headerField, joinedHeaders, type SimNetwork } from '../network';
+import { headerField, JavaException, joinedHeaders, type SimNetwork } from '../network';
+import { type Json, type JsonObject, type Method, type SimCall,SimPlugin } from '../plugin';
 
 const JSON_TYPES = ['application/json', 'application/vnd.api+json'];
 

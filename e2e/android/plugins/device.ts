@@ -1,5 +1,5 @@
 // Mirrors com.capacitorjs.plugins.device.DevicePlugin for a phone whose API level the test sets.
-import { SimPlugin, type Method } from '../plugin';
+import { type Method,SimPlugin } from '../plugin';
 
 export interface PhoneModel {
   readonly sdkLevel: number;

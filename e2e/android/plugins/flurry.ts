@@ -1,5 +1,5 @@
 // Mirrors the app's own FlurryPlugin.java: the "flurry" channel to the analytics SDK.
-import { SimPlugin, type Method } from '../plugin';
+import { type Method,SimPlugin } from '../plugin';
 
 export class FlurrySim extends SimPlugin {
   readonly id = 'flurry';

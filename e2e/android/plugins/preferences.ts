@@ -1,6 +1,6 @@
 // Mirrors com.capacitorjs.plugins.preferences.PreferencesPlugin over SharedPreferences: the
 // store outlives the page, so a second start of the app finds what the first one wrote.
-import { SimPlugin, type Method } from '../plugin';
+import { type Method,SimPlugin } from '../plugin';
 
 /** The phone's SharedPreferences files, by group name. */
 export class PreferenceFiles {

@@ -1,8 +1,8 @@
 // Mirrors the app's own RawHttpPlugin.java: a GET answered with the bytes as sent (base64,
 // no line breaks), the status and the headers; a declared or read length past maxBytes
 // rejects with TOO_LARGE, a timeout with TIMEOUT, any other failure with NETWORK.
-import { SimPlugin, type Method, type SimCall } from '../plugin';
-import { JavaException, headerField, joinedHeaders, type SimNetwork } from '../network';
+import { headerField, JavaException, joinedHeaders, type SimNetwork } from '../network';
+import { type Method, type SimCall,SimPlugin } from '../plugin';
 
 export class RawHttpSim extends SimPlugin {
   readonly id = 'RawHttp';

@@ -3,8 +3,8 @@
 // sent by the native SDK to the address in the DSN (here: through the phone's network to
 // the ingest stand-in). Methods the Java never answers (setUser, clearBreadcrumbs) are not
 // answered here either.
-import { SimPlugin, type JsonObject, type Method } from '../plugin';
 import type { SimNetwork } from '../network';
+import { type JsonObject, type Method,SimPlugin } from '../plugin';
 import type { AppIdentity } from './app';
 
 const SDK = { name: 'sentry.java.android.capacitor', version: '8.17.0' };

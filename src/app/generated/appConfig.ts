@@ -1,9 +1,16 @@
-import { BannerAdUnit, InterstitialAdUnit } from '#/app/model';
-import type { AppConfig, ConsentNotice, NavigationDrawer, DrawerItem } from '#/app/model';
+import {
+  type AppConfig,
+  BannerAdUnit,
+  type ConsentNotice,
+  type DrawerItem,
+  InterstitialAdUnit,
+  type NavigationDrawer,
+} from '#/app/model';
+
 import { applicationTheme } from './appTheme';
+import * as id from './identity';
 import { allPages, contentEntries, dashboardEntry } from './pages';
 import { DRAWER_ICON_THEME, DRAWER_SCHEME, drawerTypeScale } from './theme';
-import * as id from './identity';
 
 const env = import.meta.env;
 
@@ -78,8 +85,7 @@ export function buildAppConfig(): AppConfig {
       minDays: 1,
       minLaunches: 1,
       storeAppId: id.APP_ID,
-      message:
-        'Si te gustó nuestra aplicación, nos ayudaría mucho que la valoraras en la tienda de Google,gracias.',
+      message: 'Si te gustó nuestra aplicación, nos ayudaría mucho que la valoraras en la tienda de Google,gracias.',
     },
     crashReport: {
       reportUserId: id.CRASH_REPORT_USER_ID,

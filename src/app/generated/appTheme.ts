@@ -1,5 +1,6 @@
 import { lazy } from '#/app/model';
 import { deriveApplicationTheme } from '#/app/theme';
+
 import { APP_SCHEME, applicationTypeScale } from './theme';
 
 export const applicationTheme = lazy(() =>

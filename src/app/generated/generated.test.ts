@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './appConfig';
-import { dashboardTiles } from './pages';
+
 import type { AboutPageDescriptor, DashboardPageDescriptor, PageEntry } from '#/app/model';
-import { CONTENT_PAGE_ROWS } from './pageTable';
+
+import { buildAppConfig } from './appConfig';
 import { DASHBOARD_ROUTE } from './identity';
+import { dashboardTiles } from './pages';
+import { CONTENT_PAGE_ROWS } from './pageTable';
 
 const config = buildAppConfig();
 const routes = config.pages.map((e) => e.descriptor.route);

@@ -2,6 +2,6 @@
 export * from './appConfig';
 export * from './appTheme';
 export * from './identity';
-export * from './pageTable';
 export * from './pages';
+export * from './pageTable';
 export * from './theme';

@@ -1,26 +1,26 @@
-import type { IconRef } from '#/app/model';
-import type {
-  AboutPageDescriptor,
-  AboutPageEntry,
-  AppBarActionSpec,
-  ContentPageDescriptor,
-  ContentPageEntry,
-  DashboardPageDescriptor,
-  DashboardPageEntry,
-  DashboardTile,
-  PageDescriptor,
-  PageEntry,
-  PageEntryBase,
-  RouteLink,
-  ScreenRequest,
+import {
+  type AboutPageDescriptor,
+  type AboutPageEntry,
+  type AppBarActionSpec,
+  type ContentPageDescriptor,
+  type ContentPageEntry,
+  type DashboardPageDescriptor,
+  type DashboardPageEntry,
+  type DashboardTile,
+  type IconRef,
+  lazy,
+  type PageDescriptor,
+  type PageEntry,
+  type PageEntryBase,
+  type RouteLink,
+  type ScreenRequest,
 } from '#/app/model';
-import { makeStyle } from '#/app/theme';
-import { derivePageTheme } from '#/app/theme';
-import { lazy } from '#/app/model';
+import { derivePageTheme, makeStyle } from '#/app/theme';
+
 import { applicationTheme } from './appTheme';
-import { APP_SCHEME } from './theme';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, DEVELOPER_LINK, DEVELOPER_NAME, PRODUCT_NAME } from './identity';
 import { CONTENT_PAGE_ROWS, contentFolder, contentRoute } from './pageTable';
+import { APP_SCHEME } from './theme';
 
 const CONTENT_ICON: IconRef = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false };
 const DASHBOARD_ICON: IconRef = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };

@@ -1,5 +1,4 @@
-import { makeStyle } from '#/app/theme';
-import type { ColourScheme, IconStyleSpec, TypeScale } from '#/app/theme';
+import { type ColourScheme, type IconStyleSpec, makeStyle, type TypeScale } from '#/app/theme';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

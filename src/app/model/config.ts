@@ -1,7 +1,8 @@
+import type { ColourScheme, ThemeSpec, TypeScale } from '#/app/theme';
+
 import type { BannerAdUnit, InterstitialAdUnit, StartupExtension } from './ads';
 import type { IconStyle } from './icons';
-import type { DashboardPageDescriptor, ContentPageDescriptor, PageDescriptor, PageEntry } from './pages';
-import type { ColourScheme, ThemeSpec, TypeScale } from '#/app/theme';
+import type { ContentPageDescriptor, DashboardPageDescriptor, PageDescriptor, PageEntry } from './pages';
 
 export interface DrawerPageItem {
   readonly kind: 'page';

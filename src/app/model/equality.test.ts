@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { descriptorEquals } from './equality';
+
 import { buildAppConfig } from '#/app/generated';
+
+import { descriptorEquals } from './equality';
 import type { AboutPageDescriptor, ContentPageDescriptor, DashboardPageDescriptor } from './pages';
 
 const pages = buildAppConfig().pages;

@@ -1,5 +1,6 @@
+import type { TextStyleSpec, ThemeSpec } from '#/app/theme';
+
 import type { IconRef, IconStyle } from './icons';
-import type { ThemeSpec, TextStyleSpec } from '#/app/theme';
 
 export type LeadingKind = 'drawer' | 'backButton' | 'none' | 'null' | (string & {});
 

@@ -1,15 +1,15 @@
 import { estimateBrightness, withOpacity } from './colour';
 import { makeStyle } from './fonts';
-import type {
-  ColourScheme,
-  DerivedColours,
-  IconStyleSpec,
-  ThemeSpec,
-  TypeScale,
-  TypeRole,
-  TextStyleSpec,
+import {
+  type ColourScheme,
+  type DerivedColours,
+  type IconStyleSpec,
+  type TextStyleSpec,
+  type ThemeSpec,
+  TYPE_SCALE_ROLES,
+  type TypeRole,
+  type TypeScale,
 } from './model';
-import { TYPE_SCALE_ROLES } from './model';
 
 /** Letter spacings of the English-like Material 2018 geometry, in type-scale order. */
 export const LETTER_SPACING: Readonly<Record<TypeRole, number>> = {

@@ -1,8 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+
 import { css } from './colour';
 import { LETTER_SPACING } from './derive';
-import type { TextStyleSpec, ThemeSpec, TypeRole, TypeScale } from './model';
-import { TYPE_SCALE_ROLES } from './model';
+import { type TextStyleSpec, type ThemeSpec, TYPE_SCALE_ROLES, type TypeRole, type TypeScale } from './model';
 
 // MUI's typography variants carry the Material type scale under their own names.
 const MUI_VARIANT: Readonly<Record<TypeRole, string>> = {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
+import { buildAppConfig } from '#/app/generated';
+
 import { estimateBrightness } from './colour';
 import { deriveDrawerTheme } from './derive';
-import { toMuiTheme } from './mui';
-import { TYPE_SCALE_ROLES } from './model';
-import { buildAppConfig } from '#/app/generated';
 import { applyFontFamily } from './fonts';
+import { TYPE_SCALE_ROLES } from './model';
+import { toMuiTheme } from './mui';
 
 const config = buildAppConfig();
 const app = config.theme;
@@ -27,7 +29,12 @@ describe('text colours by role', () => {
   });
 
   it('keeps the drawer styles with their own colours and the Lato header title', () => {
-    expect(drawer.primaryTextTheme?.headline5).toMatchObject({ fontFamily: 'Lato', fontWeight: 700, fontSize: 24, color: 0xff0e0e04 });
+    expect(drawer.primaryTextTheme?.headline5).toMatchObject({
+      fontFamily: 'Lato',
+      fontWeight: 700,
+      fontSize: 24,
+      color: 0xff0e0e04,
+    });
     expect(drawer.textTheme?.bodyText1?.color).toBe(0xff150d02);
     expect(drawer.colorScheme.primary >>> 24).toBe(148);
     expect(drawer.iconTheme).toEqual({ color: 0xffd5bb92, size: 34, opacity: 1 });
@@ -35,7 +42,12 @@ describe('text colours by role', () => {
   });
 
   it('gives the app bar a Lato title and a practically transparent colour', () => {
-    expect(app.appBarTheme?.titleTextTheme?.headline6).toMatchObject({ fontFamily: 'Lato', fontWeight: 700, fontSize: 20, color: 0xffffffff });
+    expect(app.appBarTheme?.titleTextTheme?.headline6).toMatchObject({
+      fontFamily: 'Lato',
+      fontWeight: 700,
+      fontSize: 20,
+      color: 0xffffffff,
+    });
     expect(app.appBarTheme?.backgroundColor).toBe(0x03206150);
   });
 });

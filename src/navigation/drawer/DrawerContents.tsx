@@ -1,15 +1,15 @@
-import { memo } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
-import type { NavigationDrawer } from '#/app/model';
-import type { TextStyleSpec, ThemeSpec } from '#/app/theme';
-import { css } from '#/app/theme';
-import { cssTextStyle } from '#/app/theme';
+import { memo } from 'react';
+
 import { ABOUT_ROUTE } from '#/app/generated';
+import type { NavigationDrawer } from '#/app/model';
+import { css, cssTextStyle, type TextStyleSpec, type ThemeSpec } from '#/app/theme';
 import { moduleRegistry } from '#/core';
+
 import { useNavigator } from '../contexts';
-import { MaterialIcon } from '../icons';
 import { STATUS_BAR } from '../frame/insets';
+import { MaterialIcon } from '../icons';
 
 function textStyle(style: TextStyleSpec | undefined, role: Parameters<typeof cssTextStyle>[1]) {
   return style ? { ...cssTextStyle(style, role), lineHeight: 1.5, margin: 0 } : {};
@@ -20,7 +20,13 @@ function textStyle(style: TextStyleSpec | undefined, role: Parameters<typeof css
  * from re-rendering with its drawer: a page's drawer redraws whenever the page is covered or
  * uncovered, and forty-odd rows of buttons would add that cost to every tap that opens a page.
  */
-export const DrawerContents = memo(function DrawerContents({ drawer, spec }: { drawer: NavigationDrawer; spec: ThemeSpec }) {
+export const DrawerContents = memo(function DrawerContents({
+  drawer,
+  spec,
+}: {
+  drawer: NavigationDrawer;
+  spec: ThemeSpec;
+}) {
   const navigator = useNavigator();
   const scheme = spec.colorScheme;
   const rowText = textStyle(spec.textTheme?.subtitle1, 'subtitle1');
@@ -63,7 +69,11 @@ export const DrawerContents = memo(function DrawerContents({ drawer, spec }: { d
               <span style={rowText}>{item.page.title}</span>
             </ListItemButton>
           ) : (
-            <li key={`divider-${i}`} role="separator" style={{ height: item.height, display: 'flex', alignItems: 'center' }}>
+            <li
+              key={`divider-${i}`}
+              role="separator"
+              style={{ height: item.height, display: 'flex', alignItems: 'center' }}
+            >
               <div
                 style={{
                   flex: 1,

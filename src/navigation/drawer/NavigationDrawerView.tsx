@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useEffect, useMemo, useState } from 'react';
+
 import type { NavigationDrawer } from '#/app/model';
-import type { ThemeSpec } from '#/app/theme';
-import { css } from '#/app/theme';
-import { deriveDrawerTheme } from '#/app/theme';
-import { SpecThemeProvider } from '../themeContext';
+import { css, deriveDrawerTheme, type ThemeSpec } from '#/app/theme';
+
 import { useRoute } from '../contexts';
 import type { DrawerState } from '../frame/drawerState';
-import { DrawerContents } from './DrawerContents';
 import { whenIdle } from '../idle';
+import { SpecThemeProvider } from '../themeContext';
+import { DrawerContents } from './DrawerContents';
 
 /** The material drawer width, less the room a phone leaves for the page behind it. */
 const DRAWER_WIDTH = 304;

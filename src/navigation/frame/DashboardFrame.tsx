@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+
 import type { DashboardPageDescriptor } from '#/app/model';
 import type { ThemeSpec } from '#/app/theme';
+
 import { FrameScaffold, useFrameTheme } from './FrameScaffold';
-import { SearchVisibilityProvider } from './SearchVisibilityProvider';
 import { useFramePieces } from './pieces';
+import { SearchVisibilityProvider } from './SearchVisibilityProvider';
 
 /**
  * The dashboard's frame. Its app bar belongs to the content (it scrolls away with the

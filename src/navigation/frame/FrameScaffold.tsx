@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import type { PageDescriptor } from '#/app/model';
-import type { ThemeSpec } from '#/app/theme';
-import { css } from '#/app/theme';
-import { SpecThemeProvider } from '../themeContext';
+
 import { BannerSlot } from '#/ads';
+import type { PageDescriptor } from '#/app/model';
+import { css, type ThemeSpec } from '#/app/theme';
+
 import { useAppConfig, useNavigator } from '../contexts';
 import { NavigationDrawerView } from '../drawer/NavigationDrawerView';
+import { SpecThemeProvider } from '../themeContext';
 import { useAfterEveryPaint } from './afterPaint';
 import { DrawerStateContext, useFrameDrawer } from './drawerState';
-import { hasDrawer } from './rules';
 import { useFramePieces } from './pieces';
+import { hasDrawer } from './rules';
 
 /** The frame theme: the page's own, else the application's. */
 export function useFrameTheme(page: PageDescriptor): ThemeSpec {
@@ -41,7 +42,9 @@ export function FrameScaffold({ page, children }: { page: PageDescriptor; childr
             background: css(spec.derived.scaffoldBackgroundColor),
           }}
         >
-          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+          <div
+            style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}
+          >
             {children}
           </div>
           {page.adsEnabled && <BannerSlot page={page} />}

@@ -1,13 +1,15 @@
-import type { CSSProperties, ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { useThemeSpec } from '../themeContext';
+import type { CSSProperties, ReactNode } from 'react';
+
 import type { PageDescriptor } from '#/app/model';
 import { css } from '#/app/theme';
+
 import { useNavigator, useRoute } from '../contexts';
 import { MaterialIcon } from '../icons';
+import { useThemeSpec } from '../themeContext';
 import { useDrawerState } from './drawerState';
-import { leadingControl, toolbarTitleStyle } from './rules';
 import { TOOLBAR_HEIGHT } from './insets';
+import { leadingControl, toolbarTitleStyle } from './rules';
 
 const LEADING_WIDTH = 56;
 const TITLE_SPACING = 16;
@@ -24,7 +26,15 @@ export function useAppBarIcons(): { leading: { color: string; size: number }; ac
 }
 
 /** Leading control by the leading rule, the title, and the trailing actions. */
-export function FrameToolbar({ page, actions, style }: { page: PageDescriptor; actions: ReactNode; style?: CSSProperties }) {
+export function FrameToolbar({
+  page,
+  actions,
+  style,
+}: {
+  page: PageDescriptor;
+  actions: ReactNode;
+  style?: CSSProperties;
+}) {
   const spec = useThemeSpec();
   const { key, hasRouteBelow } = useRoute();
   const drawer = useDrawerState();

@@ -1,10 +1,11 @@
-import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useState } from 'react';
+
 import type { AppBarActionSpec } from '#/app/model';
-import { css } from '#/app/theme';
-import { cssTextStyle } from '#/app/theme';
+import { css, cssTextStyle } from '#/app/theme';
+
 import { useNavigator } from '../contexts';
 import { MaterialIcon } from '../icons';
 import { useThemeSpec } from '../themeContext';

@@ -1,13 +1,15 @@
 import Paper from '@mui/material/Paper';
-import { useThemeSpec } from '../themeContext';
+
 import type { PageDescriptor } from '#/app/model';
 import { css } from '#/app/theme';
+
+import { useThemeSpec } from '../themeContext';
 import { PageActions } from './actions';
 import { FrameToolbar, useAppBarIcons } from './FrameToolbar';
+import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
+import { appBarColour, appBarElevation, DEFAULT_APP_BAR_ELEVATION } from './rules';
 import { SearchPanel } from './SearchPanel';
 import { SearchVisibilityProvider } from './SearchVisibilityProvider';
-import { appBarColour, appBarElevation, DEFAULT_APP_BAR_ELEVATION } from './rules';
-import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
 
 /** The content and About pages' bar: it reaches under the status bar and does not scroll. */
 export function PageAppBar({ page, onQuery }: { page: PageDescriptor; onQuery: (text: string) => void }) {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import type { PageDescriptor } from '#/app/model';
+
 import { CrossFade } from './CrossFade';
 import { FrameScaffold } from './FrameScaffold';
 import { PageAppBar } from './PageAppBar';

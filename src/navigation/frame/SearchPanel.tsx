@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useThemeSpec } from '../themeContext';
+
 import { css } from '#/app/theme';
+
 import { useBackGuard } from '../backGuard';
 import { useSearchVisibility } from '../contexts';
-import { useSearchVisibilityState } from './SearchVisibilityProvider';
-import { useFramePieces } from './pieces';
+import { useThemeSpec } from '../themeContext';
 import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
+import { useFramePieces } from './pieces';
+import { useSearchVisibilityState } from './SearchVisibilityProvider';
 
 /** Lets whatever is already queued (a render, a focus change) run once. */
 function letPendingWorkRun(): Promise<void> {
@@ -16,7 +18,13 @@ function letPendingWorkRun(): Promise<void> {
  * The search field over the app bar. It slides open from the right edge, revealing its left
  * part first, and its back guard hides it before the page may be left.
  */
-export function SearchPanel({ requestedHeight, onQuery }: { requestedHeight: string; onQuery: (text: string) => void }) {
+export function SearchPanel({
+  requestedHeight,
+  onQuery,
+}: {
+  requestedHeight: string;
+  onQuery: (text: string) => void;
+}) {
   const holder = useSearchVisibility();
   const state = useSearchVisibilityState(holder);
   const visible = state !== 'SearchHidden';

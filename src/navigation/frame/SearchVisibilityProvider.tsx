@@ -1,5 +1,7 @@
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
 import { exposeSearchPanel } from '#/platform';
+
 import { RouteContext, SearchVisibilityContext } from '../contexts';
 import { SearchVisibility, type SearchVisibilityState } from '../searchVisibility';
 
@@ -15,5 +17,9 @@ export function SearchVisibilityProvider({ children }: { children: ReactNode }) 
 /** The holder's state; the caller rebuilds on every new state. */
 export function useSearchVisibilityState(holder: SearchVisibility): SearchVisibilityState {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(() => onChange()), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state, () => holder.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => holder.state,
+    () => holder.state,
+  );
 }

@@ -1,6 +1,8 @@
-import { lazy, Suspense } from 'react';
 import IconButton from '@mui/material/IconButton';
+import { lazy, Suspense } from 'react';
+
 import type { AppBarActionSpec } from '#/app/model';
+
 import { useNavigator } from '../contexts';
 import { iconNameFor, MaterialIcon } from '../icons';
 import { layoutActions, perform } from './rules';

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
 import { useNavigatorController, useRoute } from '../contexts';
 
 export interface DrawerState {

@@ -1,12 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { AppConfig } from '#/app/model';
-import type { AppBarActionSpec, PageDescriptor, PageEntry } from '#/app/model';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DASHBOARD_ROUTE } from '#/app/generated';
+import { type AppBarActionSpec, type AppConfig, type PageDescriptor, type PageEntry } from '#/app/model';
+import { appConfig, renderNavigator } from '#/navigation/testing/harness';
 import { registeredStandIn } from '#/navigation/testing/moduleStandIn';
+
 import { useSearchVisibility } from '../contexts';
 import type { SearchVisibility } from '../searchVisibility';
-import { appConfig, renderNavigator } from '#/navigation/testing/harness';
-import { DASHBOARD_ROUTE } from '#/app/generated';
 
 // The frame's neighbours are drawn by other subsystems; here they stay out of the way, and
 // the search field hands out the holder it finds so a test can show the panel.
@@ -74,7 +75,8 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('the leading control', () => {
-  const leadingOf = (layer: HTMLElement) => layer.querySelector('[data-leading]')?.getAttribute('data-leading') ?? 'none';
+  const leadingOf = (layer: HTMLElement) =>
+    layer.querySelector('[data-leading]')?.getAttribute('data-leading') ?? 'none';
 
   it('is the menu button on the dashboard, which opens its drawer', async () => {
     const nav = renderNavigator();
@@ -125,7 +127,9 @@ describe('the action layout', () => {
     [3, ['Action 1', 'Action 2', 'Action 3'], false],
     [4, ['Action 1', 'Action 2'], true],
   ])('%i actions: buttons %j, overflow menu %s', async (n, buttons, menu) => {
-    const nav = renderNavigator({ config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(n) } : null)) });
+    const nav = renderNavigator({
+      config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(n) } : null)),
+    });
     const about = await openAbout(nav);
     expect(buttonsOf(about)).toEqual(buttons);
     if (menu) expect(await within(about).findByLabelText('Show menu')).toBeVisible();
@@ -135,7 +139,9 @@ describe('the action layout', () => {
   it('puts the third action on in the menu, in order; an entry opens its route without the modules', async () => {
     const intercept = vi.fn(() => true);
     modules.act({ interceptNavigation: intercept, willNavigate: vi.fn() });
-    const nav = renderNavigator({ config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(5) } : null)) });
+    const nav = renderNavigator({
+      config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(5) } : null)),
+    });
     const about = await openAbout(nav);
     fireEvent.click(await within(about).findByLabelText('Show menu'));
     const items = await screen.findAllByRole('menuitem');
@@ -146,7 +152,9 @@ describe('the action layout', () => {
   });
 
   it("the dashboard's bar shows every action as a button, even four", () => {
-    const nav = renderNavigator({ config: withPages((d) => (d.kind === 'dashboard' ? { ...d, actions: actions(4) } : null)) });
+    const nav = renderNavigator({
+      config: withPages((d) => (d.kind === 'dashboard' ? { ...d, actions: actions(4) } : null)),
+    });
     expect(buttonsOf(nav.top())).toEqual(['Action 1', 'Action 2', 'Action 3', 'Action 4']);
     expect(within(nav.top()).queryByLabelText('Show menu')).toBeNull();
   });
@@ -169,7 +177,13 @@ describe('the page app bar elevation', () => {
       'an opaque bar keeps the default elevation',
       (() => {
         const c = appConfig();
-        return { ...c, theme: { ...c.theme, appBarTheme: c.theme.appBarTheme && { ...c.theme.appBarTheme, backgroundColor: 0xff3250b9 } } };
+        return {
+          ...c,
+          theme: {
+            ...c.theme,
+            appBarTheme: c.theme.appBarTheme && { ...c.theme.appBarTheme, backgroundColor: 0xff3250b9 },
+          },
+        };
       })(),
       '4',
     ],
@@ -201,8 +215,8 @@ describe('the drawer', () => {
   it('lists the dashboard, a divider, the 40 pages in order, a rule and About, none selected', async () => {
     const { paper } = await openDrawer();
     const c = appConfig();
-    const rows = [...paper.querySelectorAll('[data-drawer-row], [role="separator"], [data-drawer-about]')].map(
-      (el) => (el.getAttribute('role') === 'separator' ? '—' : el.textContent),
+    const rows = [...paper.querySelectorAll('[data-drawer-row], [role="separator"], [data-drawer-about]')].map((el) =>
+      el.getAttribute('role') === 'separator' ? '—' : el.textContent,
     );
     expect(rows).toEqual([
       c.pages[40].descriptor.title,

@@ -1,4 +1,5 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createContext, type ReactNode, useContext } from 'react';
+
 import type { NavigatorApi } from '../types';
 
 /** The nearest search results holder's state, as the frames draw it. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ThemeSpec } from '#/app/theme';
 import { appConfig } from '#/navigation/testing/harness';
+
 import { appBarElevation, leadingControl, toolbarTitleStyle } from './rules';
 
 describe('the leading rule', () => {
@@ -52,6 +54,8 @@ describe('the text-theme rule', () => {
 
   it('gives none when the bar has no text theme', () => {
     const t = appConfig().theme;
-    expect(toolbarTitleStyle({ ...t, appBarTheme: t.appBarTheme && { ...t.appBarTheme, titleTextTheme: null } })).toBeUndefined();
+    expect(
+      toolbarTitleStyle({ ...t, appBarTheme: t.appBarTheme && { ...t.appBarTheme, titleTextTheme: null } }),
+    ).toBeUndefined();
   });
 });

@@ -1,7 +1,6 @@
 import type { AppBarActionSpec, PageDescriptor } from '#/app/model';
-import { alphaOf } from '#/app/theme';
-import { cssTextStyle } from '#/app/theme';
-import type { ThemeSpec } from '#/app/theme';
+import { alphaOf, cssTextStyle, type ThemeSpec } from '#/app/theme';
+
 import type { AppNavigator } from '../stack/NavigatorController';
 
 export type LeadingControl = 'menu' | 'back' | 'none';

@@ -1,6 +1,8 @@
 import Dialog from '@mui/material/Dialog';
-import { useThemeSpec } from '../themeContext';
+
 import { css } from '#/app/theme';
+
+import { useThemeSpec } from '../themeContext';
 import type { NavigatorController, StackEntry } from './NavigatorController';
 
 interface DialogLayerProps {

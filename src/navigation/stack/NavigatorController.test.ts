@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorController, type DrawerControl } from './NavigatorController';
+
 import type { BackGuardAnswer, NavigatorObserver } from '../types';
+import { type DrawerControl, NavigatorController } from './NavigatorController';
 
 const ROUTES = new Set(['/home', '/a', '/b']);
 
@@ -93,7 +94,12 @@ describe('the stack', () => {
   it('keeps going when an observer throws, and reports the fault', () => {
     const { nav, report } = make();
     const log: string[] = [];
-    const broken: NavigatorObserver = { ...recorder('x', log), didPush: () => { throw new Error('observer'); } };
+    const broken: NavigatorObserver = {
+      ...recorder('x', log),
+      didPush: () => {
+        throw new Error('observer');
+      },
+    };
     nav.setObservers([broken, recorder('routes', log)]);
     nav.push('/a');
     expect(nav.routes()).toEqual(['/home', '/a']);
@@ -257,23 +263,26 @@ describe('a back request', () => {
     [4, ['/home', '/a'], 0],
     [5, ['/home'], 0],
     [7, ['/home'], 2],
-  ])('answers %i quick presses every one, in order, each on the state the one before left', async (presses, routes, exits) => {
-    const { nav, exitApp } = make();
-    nav.push('/a');
-    nav.push('/b');
-    let steps = 3;
-    nav.addGuard(nav.getSnapshot()[2].key, async () => {
-      if (steps === 0) return 'leave';
-      await flush();
-      steps--;
-      return 'stay';
-    });
-    for (let i = 0; i < presses; i++) nav.maybePop();
-    await nav.whenBackIdle();
-    expect(nav.routes()).toEqual(routes);
-    expect(steps).toBe(Math.max(0, 3 - presses));
-    expect(exitApp).toHaveBeenCalledTimes(exits);
-  });
+  ])(
+    'answers %i quick presses every one, in order, each on the state the one before left',
+    async (presses, routes, exits) => {
+      const { nav, exitApp } = make();
+      nav.push('/a');
+      nav.push('/b');
+      let steps = 3;
+      nav.addGuard(nav.getSnapshot()[2].key, async () => {
+        if (steps === 0) return 'leave';
+        await flush();
+        steps--;
+        return 'stay';
+      });
+      for (let i = 0; i < presses; i++) nav.maybePop();
+      await nav.whenBackIdle();
+      expect(nav.routes()).toEqual(routes);
+      expect(steps).toBe(Math.max(0, 3 - presses));
+      expect(exitApp).toHaveBeenCalledTimes(exits);
+    },
+  );
 
   it("made from a page's back arrow, is spent once that page has left", async () => {
     const { nav, exitApp } = make();

@@ -1,11 +1,4 @@
-import type {
-  BackGuard,
-  BackGuardAnswer,
-  DialogHandle,
-  DialogSpec,
-  NavigatorApi,
-  NavigatorObserver,
-} from '../types';
+import type { BackGuard, BackGuardAnswer, DialogHandle, DialogSpec, NavigatorApi, NavigatorObserver } from '../types';
 
 /** The name observers see for a dialog's route. */
 export const DIALOG_ROUTE = 'dialog';
@@ -263,9 +256,7 @@ export class NavigatorController implements AppNavigator {
 
   private guardsOf(routeKey: number): GuardSlot[] {
     const rank = (p: GuardPhase) => (p === 'screen' ? 0 : 1);
-    return [...(this.guards.get(routeKey) ?? [])].sort(
-      (a, b) => rank(a.phase) - rank(b.phase) || a.order - b.order,
-    );
+    return [...(this.guards.get(routeKey) ?? [])].sort((a, b) => rank(a.phase) - rank(b.phase) || a.order - b.order);
   }
 
   private removeTop(): void {

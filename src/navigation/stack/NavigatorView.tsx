@@ -1,9 +1,12 @@
-import { lazy, memo, Suspense, type ComponentType, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type ComponentType, lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+
 import type { PageEntry } from '#/app/model';
+
 import { NavigatorContext, RouteContext, type RouteInfo } from '../contexts';
 import type { RouteTable } from '../routeTable';
 import type { NavigatorController, StackEntry } from './NavigatorController';
 import { coveredKeys, useStackPresence } from './stackPresence';
+
 import './navigation.css';
 
 // Dialogs are rare (the launch notice, the rate prompt): their code loads when the first opens.

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { StackEntry } from './NavigatorController';
 
 // Page changes: a short Material slide-and-fade. The page below an entering one stays drawn

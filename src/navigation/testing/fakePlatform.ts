@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { Platform } from '#/platform';
-import { setPlatformForTests } from '#/platform';
+
+import { type Platform, setPlatformForTests } from '#/platform';
 import { RecordingCrashReporting } from '#/platform/crash/recording';
 
 /** A platform of fakes whose back key a test can press and whose exits it can count. */

@@ -1,15 +1,17 @@
-import { vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import type { AppConfig } from '#/app/model';
+import { vi } from 'vitest';
+
 import { buildAppConfig } from '#/app/generated';
+import type { AppConfig } from '#/app/model';
+// The screens the routes draw and the frames' pieces, as the shell gives them.
+import { framePieces, RouteScreen } from '#/shell';
+
 import { AppConfigContext } from '../contexts';
+import { type FramePieces, FramePiecesContext } from '../frame/pieces';
 import { buildRouteTable } from '../routeTable';
 import { NavigatorController } from '../stack/NavigatorController';
 import { NavigatorView } from '../stack/NavigatorView';
 import { SpecThemeProvider } from '../themeContext';
-import { FramePiecesContext, type FramePieces } from '../frame/pieces';
-// The screens the routes draw and the frames' pieces, as the shell gives them.
-import { framePieces, RouteScreen } from '#/shell';
 
 let config: AppConfig | null = null;
 /** The generated configuration, built once for all tests of a file. */

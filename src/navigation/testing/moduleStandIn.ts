@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
-import { moduleRegistry, type AppModule } from '#/core';
+
+import { type AppModule, moduleRegistry } from '#/core';
 
 /**
  * The process-wide registry only ever grows, so a test file registers one stand-in with it, once,

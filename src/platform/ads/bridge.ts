@@ -5,7 +5,13 @@ export interface AdMobBridge {
   initialize(): Promise<void>;
   prepareInterstitial(options: { adId: string; npa: boolean }): Promise<unknown>;
   showInterstitial(options: { adId: string }): Promise<void>;
-  showBanner(options: { adId: string; adSize: 'BANNER'; position: 'BOTTOM_CENTER'; margin: number; npa: boolean }): Promise<void>;
+  showBanner(options: {
+    adId: string;
+    adSize: 'BANNER';
+    position: 'BOTTOM_CENTER';
+    margin: number;
+    npa: boolean;
+  }): Promise<void>;
   hideBanner(): Promise<void>;
   resumeBanner(): Promise<void>;
   removeBanner(): Promise<void>;

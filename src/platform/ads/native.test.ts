@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { AdMobBridge } from './bridge';
 import { createNativeAdsClient } from './native';
 import type { InterstitialAd } from './types';
@@ -39,21 +40,29 @@ function fakePlugin() {
 
 function interstitialSetup() {
   const p = fakePlugin();
-  const client = createNativeAdsClient({ plugin: p.plugin, observe: () => () => undefined, androidSdkLevel: async () => 33 });
+  const client = createNativeAdsClient({
+    plugin: p.plugin,
+    observe: () => () => undefined,
+    androidSdkLevel: async () => 33,
+  });
   const seen: string[] = [];
   const load = async () => {
     let ad: InterstitialAd | null = null;
-    client.loadInterstitial('unit-a', { nonPersonalizedAds: true }, {
-      onLoaded: (a) => {
-        ad = a;
-        a.setCallbacks({
-          onImpression: () => seen.push('impression'),
-          onDismissed: () => seen.push('dismissed'),
-          onFailedToShow: (e) => seen.push(`failed: ${e.message}`),
-        });
+    client.loadInterstitial(
+      'unit-a',
+      { nonPersonalizedAds: true },
+      {
+        onLoaded: (a) => {
+          ad = a;
+          a.setCallbacks({
+            onImpression: () => seen.push('impression'),
+            onDismissed: () => seen.push('dismissed'),
+            onFailedToShow: (e) => seen.push(`failed: ${e.message}`),
+          });
+        },
+        onFailedToLoad: (e) => seen.push(`failedToLoad: ${e.message}`),
       },
-      onFailedToLoad: (e) => seen.push(`failedToLoad: ${e.message}`),
-    });
+    );
     p.prepares.at(-1)?.resolve();
     await settle();
     return ad as InterstitialAd | null;
@@ -84,8 +93,16 @@ describe('native interstitials', () => {
   });
 
   it.each([
-    ['the FailedToShow event', (t: ReturnType<typeof interstitialSetup>) => t.emit('interstitialAdFailedToShow', { code: 1, message: 'App not in foreground' })],
-    ['a refused show call', (t: ReturnType<typeof interstitialSetup>) => t.setShow(async () => Promise.reject(new Error('App not in foreground')))],
+    [
+      'the FailedToShow event',
+      (t: ReturnType<typeof interstitialSetup>) =>
+        t.emit('interstitialAdFailedToShow', { code: 1, message: 'App not in foreground' }),
+    ],
+    [
+      'a refused show call',
+      (t: ReturnType<typeof interstitialSetup>) =>
+        t.setShow(async () => Promise.reject(new Error('App not in foreground'))),
+    ],
   ])('reports a failure to show from %s, once', async (_name, fail) => {
     const t = interstitialSetup();
     const ad = await t.load();
@@ -98,7 +115,11 @@ describe('native interstitials', () => {
 
   it('a failed prepare is a failed load', async () => {
     const t = interstitialSetup();
-    t.client.loadInterstitial('unit-a', { nonPersonalizedAds: true }, { onLoaded: vi.fn(), onFailedToLoad: (e) => t.seen.push(e.message) });
+    t.client.loadInterstitial(
+      'unit-a',
+      { nonPersonalizedAds: true },
+      { onLoaded: vi.fn(), onFailedToLoad: (e) => t.seen.push(e.message) },
+    );
     t.prepares[0].reject({ code: 3, message: 'No fill' });
     await settle();
     expect(t.seen).toEqual(['No fill']);
@@ -164,7 +185,12 @@ describe('native banner', () => {
     expect(t.bannerCalls().map(([c]) => c)).toEqual(['showBanner', 'resumeBanner', 'hideBanner', 'resumeBanner']);
     s.handle.dispose();
     await settle();
-    expect(t.bannerCalls().map(([c]) => c).at(-1)).toBe('hideBanner');
+    expect(
+      t
+        .bannerCalls()
+        .map(([c]) => c)
+        .at(-1),
+    ).toBe('hideBanner');
   });
 
   it('gives the banner to the newest visible slot and back to the older one when the newer leaves', async () => {
@@ -175,13 +201,24 @@ describe('native banner', () => {
     b.visible(true);
     b.handle.dispose();
     await settle();
-    const shows = t.bannerCalls().filter(([c]) => c === 'showBanner').map(([, o]) => (o as { adId: string }).adId);
+    const shows = t
+      .bannerCalls()
+      .filter(([c]) => c === 'showBanner')
+      .map(([, o]) => (o as { adId: string }).adId);
     expect(shows).toEqual(['banner-a', 'banner-b', 'banner-a']);
   });
 
   it.each<[string, number, string[]]>([
-    ['the same unit in the same place is resumed, not shown again', 0, ['showBanner', 'resumeBanner', 'hideBanner', 'resumeBanner']],
-    ['a slot at another height gets a fresh view', 30, ['showBanner', 'resumeBanner', 'hideBanner', 'removeBanner', 'showBanner', 'resumeBanner']],
+    [
+      'the same unit in the same place is resumed, not shown again',
+      0,
+      ['showBanner', 'resumeBanner', 'hideBanner', 'resumeBanner'],
+    ],
+    [
+      'a slot at another height gets a fresh view',
+      30,
+      ['showBanner', 'resumeBanner', 'hideBanner', 'removeBanner', 'showBanner', 'resumeBanner'],
+    ],
   ])('a second slot of one unit: %s', async (_case, gap, calls) => {
     const t = bannerSetup();
     const a = t.slot('banner-a');
@@ -204,7 +241,13 @@ describe('native banner', () => {
     const b = t.slot('banner-a');
     b.visible(true);
     await settle();
-    expect(t.bannerCalls().map(([c]) => c)).toEqual(['showBanner', 'resumeBanner', 'hideBanner', 'showBanner', 'resumeBanner']);
+    expect(t.bannerCalls().map(([c]) => c)).toEqual([
+      'showBanner',
+      'resumeBanner',
+      'hideBanner',
+      'showBanner',
+      'resumeBanner',
+    ]);
   });
 
   it('passes the reported size and impressions to the slot showing the banner', async () => {

@@ -1,8 +1,8 @@
 import { nativeDeviceInfo } from '../device/native';
-import { admobBridge, type AdMobBridge } from './bridge';
+import { withTimeLimit } from '../timeLimit';
+import { type AdMobBridge, admobBridge } from './bridge';
 import { NativeBanners, observeVisibility, type VisibilityObserver } from './nativeBanner';
 import { NativeInterstitials } from './nativeInterstitial';
-import { withTimeLimit } from '../timeLimit';
 import type { AdsClient } from './types';
 
 /** The safe-area inset at the bottom of the screen, as the page's CSS sees it. */
@@ -30,7 +30,9 @@ export function createNativeAdsClient(options: NativeAdsOptions = {}): AdsClient
   const plugin = options.plugin ?? admobBridge();
   let sdk: Promise<number> | null = null;
   const sdkLevel = () => {
-    sdk ??= (options.androidSdkLevel ?? (async () => (await nativeDeviceInfo.describe()).androidSdkLevel))().catch(() => -1);
+    sdk ??= (options.androidSdkLevel ?? (async () => (await nativeDeviceInfo.describe()).androidSdkLevel))().catch(
+      () => -1,
+    );
     return sdk;
   };
   // The plugin lays its banner out from the bottom of the screen, adding the system bar's

@@ -1,5 +1,5 @@
-import { callSafely } from './prepared';
 import type { AdMobBridge } from './bridge';
+import { callSafely } from './prepared';
 import type { BannerHandle, BannerListener, BannerPlacement } from './types';
 
 // The plugin draws one banner, as a native view over the WebView, anchored to the bottom of
@@ -19,7 +19,8 @@ export const observeVisibility: VisibilityObserver = (host, onChange) => {
     return () => undefined;
   }
   const init: ExtendedInit = { threshold: [0, 0.99] };
-  const tracksOcclusion = typeof IntersectionObserverEntry !== 'undefined' && 'isVisible' in IntersectionObserverEntry.prototype;
+  const tracksOcclusion =
+    typeof IntersectionObserverEntry !== 'undefined' && 'isVisible' in IntersectionObserverEntry.prototype;
   if (tracksOcclusion) {
     init.trackVisibility = true;
     init.delay = 100;
@@ -139,7 +140,13 @@ export class NativeBanners {
           this.view = null;
           await this.plugin.removeBanner();
         }
-        await this.plugin.showBanner({ adId: adUnitId, adSize: 'BANNER', position: 'BOTTOM_CENTER', margin, npa: request.nonPersonalizedAds });
+        await this.plugin.showBanner({
+          adId: adUnitId,
+          adSize: 'BANNER',
+          position: 'BOTTOM_CENTER',
+          margin,
+          npa: request.nonPersonalizedAds,
+        });
         this.view = wanted;
         // Resuming makes the new view visible if a hide came in between.
         await this.plugin.resumeBanner();

@@ -1,6 +1,6 @@
-import { PreparedAds, asError, callSafely } from './prepared';
-import type { AdRequest, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './types';
 import type { AdMobBridge } from './bridge';
+import { asError, callSafely, PreparedAds } from './prepared';
+import type { AdRequest, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './types';
 
 // Full-screen ads over the plugin. The plugin's events carry no ad identity, and only one ad
 // can be on screen at a time, so its show events go to the handle that is showing.
@@ -110,7 +110,10 @@ export class NativeInterstitials {
   async show(ad: NativeInterstitial): Promise<void> {
     if (ad.state !== 'prepared' || !this.prepared.take(ad.adUnitId, ad)) {
       ad.state = 'showing';
-      setTimeout(() => ad.failed(new Error('This ad is no longer prepared: it was shown or replaced by a newer one')), 0);
+      setTimeout(
+        () => ad.failed(new Error('This ad is no longer prepared: it was shown or replaced by a newer one')),
+        0,
+      );
       return;
     }
     ad.state = 'showing';

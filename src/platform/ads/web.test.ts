@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createWebAdsClient } from './web';
+
 import type { InterstitialAd } from './types';
+import { createWebAdsClient } from './web';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 
@@ -21,17 +22,21 @@ const events = () => (window.__PLATFORM_RECORD__?.ads ?? []).map((e) => e.event)
 async function loaded(client = createWebAdsClient()) {
   const seen: string[] = [];
   let ad: InterstitialAd | null = null;
-  client.loadInterstitial(UNIT, { nonPersonalizedAds: true }, {
-    onLoaded: (a) => {
-      ad = a;
-      a.setCallbacks({
-        onImpression: () => seen.push('impression'),
-        onDismissed: () => seen.push('dismissed'),
-        onFailedToShow: (e) => seen.push(`failedToShow: ${e.message}`),
-      });
+  client.loadInterstitial(
+    UNIT,
+    { nonPersonalizedAds: true },
+    {
+      onLoaded: (a) => {
+        ad = a;
+        a.setCallbacks({
+          onImpression: () => seen.push('impression'),
+          onDismissed: () => seen.push('dismissed'),
+          onFailedToShow: (e) => seen.push(`failedToShow: ${e.message}`),
+        });
+      },
+      onFailedToLoad: () => seen.push('failedToLoad'),
     },
-    onFailedToLoad: () => seen.push('failedToLoad'),
-  });
+  );
   await vi.advanceTimersByTimeAsync(50);
   return { client, seen, ad: ad as InterstitialAd | null };
 }
@@ -47,7 +52,11 @@ describe('web test interstitial', () => {
     expect(onLoaded).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(onLoaded).toHaveBeenCalledTimes(1);
-    expect(window.__PLATFORM_RECORD__?.ads[0]).toEqual({ event: 'interstitialLoad', adUnitId: UNIT, detail: { nonPersonalizedAds: true } });
+    expect(window.__PLATFORM_RECORD__?.ads[0]).toEqual({
+      event: 'interstitialLoad',
+      adUnitId: UNIT,
+      detail: { nonPersonalizedAds: true },
+    });
   });
 
   it('covers the app with a marked dialog, reports the impression, and is dismissed by its close button', async () => {
@@ -62,7 +71,14 @@ describe('web test interstitial', () => {
     dialog?.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')?.click();
     expect(overlay()).toBeNull();
     expect(t.seen).toEqual(['impression', 'dismissed']);
-    expect(events()).toEqual(['interstitialLoad', 'interstitialLoaded', 'interstitialShow', 'interstitialShowed', 'interstitialImpression', 'interstitialDismissed']);
+    expect(events()).toEqual([
+      'interstitialLoad',
+      'interstitialLoaded',
+      'interstitialShow',
+      'interstitialShowed',
+      'interstitialImpression',
+      'interstitialDismissed',
+    ]);
   });
 
   it('a close quicker than the impression still reports the impression first', async () => {
@@ -141,7 +157,10 @@ describe('web test banner', () => {
     const client = createWebAdsClient();
     const sizes: number[] = [];
     const onImpression = vi.fn();
-    const b = client.createBanner({ adUnitId: 'banner-unit', request: { nonPersonalizedAds: true } }, { onImpression, onSizeChanged: (s) => sizes.push(s.height) });
+    const b = client.createBanner(
+      { adUnitId: 'banner-unit', request: { nonPersonalizedAds: true } },
+      { onImpression, onSizeChanged: (s) => sizes.push(s.height) },
+    );
     const host = document.createElement('div');
     document.body.appendChild(host);
     b.load();
@@ -159,7 +178,10 @@ describe('web test banner', () => {
 
   it('a failed load leaves the box empty', async () => {
     window.__TEST_SWITCHES__ = { adsFailLoad: true };
-    const b = createWebAdsClient().createBanner({ adUnitId: 'banner-unit', request: { nonPersonalizedAds: true } }, { onImpression: vi.fn() });
+    const b = createWebAdsClient().createBanner(
+      { adUnitId: 'banner-unit', request: { nonPersonalizedAds: true } },
+      { onImpression: vi.fn() },
+    );
     const host = document.createElement('div');
     b.load();
     b.attach(host);

@@ -1,7 +1,7 @@
 import { recordAd } from '../testHooks';
+import type { AdsClient } from './types';
 import { createWebBanner, hideWebBanners } from './webBanner';
 import { createWebInterstitials } from './webInterstitial';
-import type { AdsClient } from './types';
 
 /** The ads client of the web build: test ads of our own, recorded for end-to-end tests. */
 export function createWebAdsClient(): AdsClient {

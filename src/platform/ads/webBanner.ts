@@ -45,7 +45,13 @@ function testBannerElement(adUnitId: string): HTMLElement {
   Object.assign(title.style, { fontSize: '14px', fontWeight: '500' });
   const unit = document.createElement('span');
   unit.textContent = adUnitId;
-  Object.assign(unit.style, { fontSize: '10px', color: '#5f6368', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+  Object.assign(unit.style, {
+    fontSize: '10px',
+    color: '#5f6368',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  });
   text.append(title, unit);
   banner.append(badge, text);
   return banner;

@@ -1,5 +1,5 @@
 import { adShowFails, recordAd as record } from '../testHooks';
-import { PreparedAds, callSafely } from './prepared';
+import { callSafely, PreparedAds } from './prepared';
 import { testAdLoad } from './testAdLoad';
 import type { AdRequest, FullScreenCallbacks, InterstitialAd, InterstitialLoadCallbacks } from './types';
 
@@ -125,20 +125,24 @@ function testInterstitialElement(adUnitId: string, onClose: () => void): HTMLEle
   overlay.setAttribute('aria-label', 'Test ad');
   overlay.dataset.testid = 'test-interstitial';
 
-  const close = el('button', {
-    position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-    right: '12px',
-    width: '48px',
-    height: '48px',
-    borderRadius: '24px',
-    border: '2px solid #ffffff',
-    background: 'rgba(0,0,0,0.4)',
-    color: '#ffffff',
-    fontSize: '24px',
-    lineHeight: '1',
-    cursor: 'pointer',
-  }, '✕');
+  const close = el(
+    'button',
+    {
+      position: 'absolute',
+      top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+      right: '12px',
+      width: '48px',
+      height: '48px',
+      borderRadius: '24px',
+      border: '2px solid #ffffff',
+      background: 'rgba(0,0,0,0.4)',
+      color: '#ffffff',
+      fontSize: '24px',
+      lineHeight: '1',
+      cursor: 'pointer',
+    },
+    '✕',
+  );
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
   close.addEventListener('click', (ev) => {
@@ -149,16 +153,20 @@ function testInterstitialElement(adUnitId: string, onClose: () => void): HTMLEle
     if (ev.key === 'Escape') onClose();
   });
 
-  const badge = el('div', {
-    background: '#ffca28',
-    color: '#202124',
-    fontWeight: '700',
-    fontSize: '14px',
-    letterSpacing: '1px',
-    padding: '4px 10px',
-    borderRadius: '4px',
-    textTransform: 'uppercase',
-  }, 'Test ad');
+  const badge = el(
+    'div',
+    {
+      background: '#ffca28',
+      color: '#202124',
+      fontWeight: '700',
+      fontSize: '14px',
+      letterSpacing: '1px',
+      padding: '4px 10px',
+      borderRadius: '4px',
+      textTransform: 'uppercase',
+    },
+    'Test ad',
+  );
   const card = el('div', {
     display: 'flex',
     flexDirection: 'column',
@@ -173,8 +181,16 @@ function testInterstitialElement(adUnitId: string, onClose: () => void): HTMLEle
     boxShadow: '0 8px 24px rgba(0,0,0,0.4)',
   });
   const title = el('div', { fontSize: '26px', fontWeight: '500', textAlign: 'center' }, 'Full-screen test ad');
-  const note = el('div', { fontSize: '15px', opacity: '0.85', textAlign: 'center', lineHeight: '1.4' }, 'Close it to go on to the page you chose.');
-  const unit = el('div', { fontSize: '11px', opacity: '0.6', fontFamily: 'monospace', wordBreak: 'break-all', textAlign: 'center' }, adUnitId);
+  const note = el(
+    'div',
+    { fontSize: '15px', opacity: '0.85', textAlign: 'center', lineHeight: '1.4' },
+    'Close it to go on to the page you chose.',
+  );
+  const unit = el(
+    'div',
+    { fontSize: '11px', opacity: '0.6', fontFamily: 'monospace', wordBreak: 'break-all', textAlign: 'center' },
+    adUnitId,
+  );
   card.append(badge, title, note, unit);
   overlay.append(close, card);
   return overlay;

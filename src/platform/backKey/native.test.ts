@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createNativeBackKey, type NativeBackKeyOptions } from './native';
 import { systemBackAction } from './systemBack';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SentryCrashReporting, type SentryBinding, type SentryStarter } from './sentry';
+
+import { type SentryBinding, SentryCrashReporting, type SentryStarter } from './sentry';
 import type { CrashOptions } from './types';
 
 function fakeSdk() {
@@ -58,9 +59,12 @@ describe('SentryCrashReporting', () => {
     void client.captureException(early);
     const uncaught = new Error('uncaught, before init');
     void client.captureException(uncaught, uncaught.stack, { type: 'onerror', handled: false });
-    await client.init((o) => (o.dsn = 'https://k@example.invalid/1'), async () => {
-      client.recordNavigation({ action: 'push', from: null, to: '/a' });
-    });
+    await client.init(
+      (o) => (o.dsn = 'https://k@example.invalid/1'),
+      async () => {
+        client.recordNavigation({ action: 'push', from: null, to: '/a' });
+      },
+    );
     client.configureScope((s) => {
       s.setUser({ id: '7182', email: 'x@y.z' } as { id: string });
       s.setTag('appId', 'app');

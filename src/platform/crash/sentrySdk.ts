@@ -2,8 +2,9 @@
 // SDK travels in a chunk of its own and the first screen does not wait for it to be parsed.
 import * as Sentry from '@sentry/capacitor';
 import * as SentryReact from '@sentry/react';
-import type { CrashEvent, CrashOptions } from './types';
+
 import type { SentryBinding } from './sentry';
+import type { CrashEvent, CrashOptions } from './types';
 
 // Uncaught errors and rejections reach the client through the app's error zone, each once;
 // the SDK's own global handlers and its wrapping of timers and listeners would report them a
@@ -26,7 +27,8 @@ export function startSentry(options: CrashOptions): Promise<SentryBinding> {
       {
         dsn: options.dsn,
         release: options.release,
-        beforeSend: (event, hint) => options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
+        beforeSend: (event, hint) =>
+          options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
         sendDefaultPii: false,
         integrations: (defaults) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
       },

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+
 import { withTimeLimit } from '../timeLimit';
 import type { DeviceDescription, DeviceInfoService } from './types';
 

@@ -1,6 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
+
+import { type HttpClient, ResponseTooLargeError } from './types';
 import { charsetOf } from './web';
-import { ResponseTooLargeError, type HttpClient } from './types';
 
 interface RawHttpAnswer {
   readonly status: number;

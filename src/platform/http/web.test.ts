@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { ResponseTooLargeError } from './types';
 import { webHttpClient } from './web';
 
@@ -22,22 +23,25 @@ function serve(total: number | null, contentLength?: string, neverEnds = false):
   vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
     served.signal = init.signal ?? null;
     let sent = 0;
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        served.signal?.addEventListener('abort', () => controller.error(served.signal?.reason));
+    const body = new ReadableStream<Uint8Array>(
+      {
+        start(controller) {
+          served.signal?.addEventListener('abort', () => controller.error(served.signal?.reason));
+        },
+        pull(controller) {
+          served.pulls++;
+          if (neverEnds) return new Promise<void>(() => undefined);
+          if (total !== null && sent >= total) {
+            controller.close();
+            return;
+          }
+          const n = total === null ? CHUNK : Math.min(CHUNK, total - sent);
+          sent += n;
+          controller.enqueue(new Uint8Array(n).fill(0x20));
+        },
       },
-      pull(controller) {
-        served.pulls++;
-        if (neverEnds) return new Promise<void>(() => undefined);
-        if (total !== null && sent >= total) {
-          controller.close();
-          return;
-        }
-        const n = total === null ? CHUNK : Math.min(CHUNK, total - sent);
-        sent += n;
-        controller.enqueue(new Uint8Array(n).fill(0x20));
-      },
-    }, { highWaterMark: 0 });
+      { highWaterMark: 0 },
+    );
     const headers = new Headers({ 'content-type': 'application/json; charset=utf-8' });
     if (contentLength !== undefined) headers.set('content-length', contentLength);
     return new Response(body, { status: 200, headers });

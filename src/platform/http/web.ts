@@ -1,4 +1,4 @@
-import { ResponseTooLargeError, type HttpClient } from './types';
+import { type HttpClient, ResponseTooLargeError } from './types';
 
 export function charsetOf(contentType: string | null): string | null {
   const m = contentType ? /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
@@ -14,7 +14,11 @@ function declaredLength(contentLength: string | null): number | null {
  * Reads a body chunk by chunk and stops as soon as it passes `maxBytes`: an answer of any size
  * costs at most the budget and one chunk of memory, whatever its headers claimed.
  */
-export async function readWithBudget(body: ReadableStream<Uint8Array>, maxBytes: number, stop: () => void): Promise<Uint8Array> {
+export async function readWithBudget(
+  body: ReadableStream<Uint8Array>,
+  maxBytes: number,
+  stop: () => void,
+): Promise<Uint8Array> {
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
@@ -44,7 +48,10 @@ export const webHttpClient: HttpClient = {
     const abort = new AbortController();
     // The timeout covers the whole answer, body included: a service that trickles bytes
     // must not hold the request open for longer than one that sends nothing.
-    const timer = setTimeout(() => abort.abort(new DOMException(`No answer within ${timeoutMs} ms`, 'TimeoutError')), timeoutMs);
+    const timer = setTimeout(
+      () => abort.abort(new DOMException(`No answer within ${timeoutMs} ms`, 'TimeoutError')),
+      timeoutMs,
+    );
     try {
       const res = await fetch(url, { method: 'GET', signal: abort.signal, cache: 'no-store' });
       const declared = declaredLength(res.headers.get('content-length'));
@@ -52,9 +59,7 @@ export const webHttpClient: HttpClient = {
         abort.abort();
         throw new ResponseTooLargeError(maxBytes);
       }
-      const body = res.body
-        ? await readWithBudget(res.body, maxBytes, () => abort.abort())
-        : new Uint8Array(0);
+      const body = res.body ? await readWithBudget(res.body, maxBytes, () => abort.abort()) : new Uint8Array(0);
       return { status: res.status, charset: charsetOf(res.headers.get('content-type')), body };
     } finally {
       clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+
 import type { UrlLauncher } from './types';
 
 export const nativeUrlLauncher: UrlLauncher = {

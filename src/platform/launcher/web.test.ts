@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { launchExternal } from '#/navigation';
-import { setPlatformForTests, type Platform } from '..';
+
+import { type Platform, setPlatformForTests } from '..';
 import { webCanOpen, webUrlLauncher } from './web';
 
 afterEach(() => setPlatformForTests(null));
@@ -31,19 +33,26 @@ describe('web launcher', () => {
     expect(webCanOpen(url)).toBe(expected);
   });
 
-  it.each(['http://exa mple.com/', 'httpx://a', 'http://'])('a malformed %s fails with "Could not launch …" and opens nothing', async (url) => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => {
-      throw new SyntaxError(`Failed to execute 'open' on 'Window': Unable to open a window with invalid URL '${url}'.`);
-    });
-    setPlatformForTests({ launcher: webUrlLauncher } as unknown as Platform);
-    await expect(launchExternal(url)).rejects.toThrow(new Error(`Could not launch ${url}`));
-    expect(open).not.toHaveBeenCalled();
-  });
+  it.each(['http://exa mple.com/', 'httpx://a', 'http://'])(
+    'a malformed %s fails with "Could not launch …" and opens nothing',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => {
+        throw new SyntaxError(
+          `Failed to execute 'open' on 'Window': Unable to open a window with invalid URL '${url}'.`,
+        );
+      });
+      setPlatformForTests({ launcher: webUrlLauncher } as unknown as Platform);
+      await expect(launchExternal(url)).rejects.toThrow(new Error(`Could not launch ${url}`));
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('an address the browser still refuses fails with "Could not launch …" too', async () => {
     vi.spyOn(window, 'open').mockImplementation(() => {
       throw new SyntaxError('Unable to open a window');
     });
-    await expect(webUrlLauncher.open('https://quorvel.example/')).rejects.toThrow(/^Could not launch https:\/\/quorvel.example\/$/);
+    await expect(webUrlLauncher.open('https://quorvel.example/')).rejects.toThrow(
+      /^Could not launch https:\/\/quorvel.example\/$/,
+    );
   });
 });

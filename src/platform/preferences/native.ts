@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import { withTimeLimit } from '../timeLimit';
 import { PREFERENCE_KEY_PREFIX as PREFIX, type PreferenceBackend } from './types';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { MemoryBackedPreferences, preferenceLoader } from './store';
-import { PreferenceTypeError, readBoolOrAbsent, readIntOrAbsent, type PreferenceBackend } from './types';
+import { type PreferenceBackend, PreferenceTypeError, readBoolOrAbsent, readIntOrAbsent } from './types';
 
 function backend(raw: Record<string, string>): PreferenceBackend & { writes: [string, string][] } {
   const writes: [string, string][] = [];
@@ -35,7 +36,13 @@ describe('preference store', () => {
   });
 
   it('reads a value of the wrong type as absent through the helpers', () => {
-    const store = new MemoryBackedPreferences(new Map([['flag', '"yes"'], ['date', '"mañana"']]), null);
+    const store = new MemoryBackedPreferences(
+      new Map([
+        ['flag', '"yes"'],
+        ['date', '"mañana"'],
+      ]),
+      null,
+    );
     expect(readBoolOrAbsent(store, 'flag')).toBeUndefined();
     expect(readIntOrAbsent(store, 'date')).toBeUndefined();
     expect(readBoolOrAbsent(store, 'missing')).toBeUndefined();

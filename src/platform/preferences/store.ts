@@ -1,4 +1,4 @@
-import { PreferenceTypeError, type PreferenceBackend, type PreferenceStore } from './types';
+import { type PreferenceBackend, type PreferenceStore, PreferenceTypeError } from './types';
 
 /** Values are held as parsed JSON; the type is checked on every read. */
 export class MemoryBackedPreferences implements PreferenceStore {

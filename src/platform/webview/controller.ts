@@ -1,9 +1,9 @@
-import { ViewHistory, type HistoryEntry } from './history';
+import { type HistoryEntry, ViewHistory } from './history';
 import { intercept, type OfferedNavigation } from './interception';
 import {
+  type LoadError,
   LoadErrorCode,
   NavigationDecision,
-  type LoadError,
   type NavigationRequest,
   type WebViewController,
 } from './types';
@@ -87,7 +87,8 @@ export class FrameController implements WebViewController {
       return;
     }
     const current = this.history.current;
-    const sameDocument = current !== null && target.href.includes('#') && documentPart(current.href) === documentPart(target.href);
+    const sameDocument =
+      current !== null && target.href.includes('#') && documentPart(current.href) === documentPart(target.href);
     if (target.kind === 'asset' && !sameDocument && this.history.length === 0) {
       // The first document starts loading at once, with its check alongside: a page opened
       // from a tile must not wait a round trip before its document even begins to load.

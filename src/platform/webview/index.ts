@@ -3,10 +3,9 @@
 // builds unchanged: its hooks stop every navigation inside the document before the WebView's
 // bridge could open a foreign address outside the app by itself. What the WebView must allow on
 // its side (media without a gesture, no wide viewport, no overview zoom) MainActivity sets.
-export { EmbeddedWebView } from './web';
-
 export { assetRequestUrl } from './urls';
+export { EmbeddedWebView } from './web';
 /** Makes, when the app is next idle, the frame the next web view will take. */
 export { prepareSpareFrame as prepareEmbeddedWebView } from './spareFrame';
-export { NavigationDecision, LoadErrorCode } from './types';
 export type { EmbeddedWebViewProps, LoadError, NavigationRequest, WebViewController } from './types';
+export { LoadErrorCode, NavigationDecision } from './types';

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { intercept, type OfferedNavigation } from './interception';
 
 // The test's own window stands in for a document inside the view.
@@ -56,7 +57,11 @@ describe('a document inside the view', () => {
     form.requestSubmit();
     await settle();
     form.submit();
-    const expected = { raw: null, resolved: new URL('buscar.html?q=miel+y+avena', document.baseURI).href, cause: 'form' };
+    const expected = {
+      raw: null,
+      resolved: new URL('buscar.html?q=miel+y+avena', document.baseURI).href,
+      cause: 'form',
+    };
     expect(offered).toEqual([expected, expected]);
   });
 

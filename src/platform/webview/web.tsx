@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+
 import { FrameController } from './controller';
-import { NavigationDecision, type EmbeddedWebViewProps } from './types';
-import { appRoot, assetRequestUrl } from './urls';
 import { placeFrame, prepareSpareFrame } from './spareFrame';
+import { type EmbeddedWebViewProps, NavigationDecision } from './types';
+import { appRoot, assetRequestUrl } from './urls';
 
 const HOST_STYLE = { display: 'block', width: '100%', height: '100%' } as const;
 
@@ -39,9 +40,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   }, []);
 
   useEffect(() => {
-    if (hostRef.current?.firstElementChild instanceof HTMLIFrameElement) hostRef.current.firstElementChild.title = props.title ?? '';
+    if (hostRef.current?.firstElementChild instanceof HTMLIFrameElement)
+      hostRef.current.firstElementChild.title = props.title ?? '';
   }, [props.title]);
 
   return <div ref={hostRef} style={HOST_STYLE} />;
 }
-

@@ -1,5 +1,5 @@
 import { consoleLog } from '#/core';
-import { readBoolOrAbsent, readIntOrAbsent, type PreferenceStore } from '#/platform';
+import { type PreferenceStore, readBoolOrAbsent, readIntOrAbsent } from '#/platform';
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -52,16 +52,15 @@ export class RatingComponent {
   async init(): Promise<void> {
     const store = await this.deps.preferences();
     this.store = store;
-    this.minimumDate = readIntOrAbsent(store, this.key('minimumDate')) ?? this.deps.now() + this.settings.minDays * DAY_MS;
+    this.minimumDate =
+      readIntOrAbsent(store, this.key('minimumDate')) ?? this.deps.now() + this.settings.minDays * DAY_MS;
     this.launches = (readIntOrAbsent(store, this.key('launches')) ?? 0) + 1;
     this.doNotOpenAgain = readBoolOrAbsent(store, this.key('doNotOpenAgain')) ?? false;
     await this.persist([this.saveDate(), this.saveLaunches(), this.saveDoNotOpenAgain()]);
   }
 
   shouldOpenDialog(): boolean {
-    return (
-      this.deps.now() > this.minimumDate && this.launches >= this.settings.minLaunches && !this.doNotOpenAgain
-    );
+    return this.deps.now() > this.minimumDate && this.launches >= this.settings.minLaunches && !this.doNotOpenAgain;
   }
 
   /** Changes the values at once; the returned promise settles when their writes have ended. */

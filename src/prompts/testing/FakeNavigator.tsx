@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { Dialog } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+
 import type { DialogHandle, DialogSpec, NavigatorApi } from '#/navigation';
 
 interface Open {

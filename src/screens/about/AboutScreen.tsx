@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
+
 import type { AboutPageDescriptor, ScrollController } from '#/app/model';
-import type { ThemeSpec, TypeRole } from '#/app/theme';
-import { css } from '#/app/theme';
-import { cssTextStyle } from '#/app/theme';
+import { css, cssTextStyle, type ThemeSpec, type TypeRole } from '#/app/theme';
 import { launchExternal, PageFrame, useAppConfig } from '#/navigation';
+
 import { aboutStyle, versionLine } from './aboutText';
 import { DeveloperButton } from './DeveloperButton';
+
 import './about.css';
 
 function text(theme: ThemeSpec, role: TypeRole) {
@@ -21,7 +22,13 @@ const gap = (height: number) => <div style={{ height, flex: 'none' }} />;
 const grow = (weight: number) => <div data-about-flex={weight} style={{ flex: `${weight} 1 0px` }} />;
 
 /** Versions, title and developer, and the developer's web page, in the page frame. */
-export function AboutScreen({ page, scrollController }: { page: AboutPageDescriptor; scrollController: ScrollController }) {
+export function AboutScreen({
+  page,
+  scrollController,
+}: {
+  page: AboutPageDescriptor;
+  scrollController: ScrollController;
+}) {
   return <PageFrame page={page} body={<AboutBody page={page} scrollController={scrollController} />} />;
 }
 

@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
 
 /** A pill-shaped text button on a 45 % black ground with a thin border in the ink colour. */
 export function DeveloperButton({

@@ -1,8 +1,10 @@
 import { useCallback, useRef } from 'react';
+
 import type { ContentPageDescriptor } from '#/app/model';
 import { PageFrame, useAppConfig, useBackGuard, useNavigator } from '#/navigation';
-import { LinkResolver } from './linkResolver';
 import { EmbeddedWebView, type LoadError, type NavigationRequest, type WebViewController } from '#/platform/webview';
+
+import { LinkResolver } from './linkResolver';
 import { answerLoadError, webViewGuard } from './webViewGuard';
 
 const BODY_STYLE = { width: '100%', height: '100%', overflow: 'hidden' } as const;

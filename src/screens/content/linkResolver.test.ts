@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { buildAppConfig } from '#/app/generated';
-import { registeredStandIn } from '#/navigation/testing/moduleStandIn';
 import type { PageEntry } from '#/app/model';
-import { LinkResolver, NavigationDecision, type LinkContext } from './linkResolver';
 import type { NavigatorApi } from '#/navigation';
+import { registeredStandIn } from '#/navigation/testing/moduleStandIn';
+
+import { type LinkContext, LinkResolver, NavigationDecision } from './linkResolver';
 
 const launched: string[] = [];
 vi.mock('#/navigation', () => ({

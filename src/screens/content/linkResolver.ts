@@ -1,10 +1,8 @@
-import type { AppConfig } from '#/app/model';
-import { moduleRegistry } from '#/core';
-import { debugLog } from '#/core';
 import { INTERNAL_SCHEMES } from '#/app/generated';
+import type { AppConfig } from '#/app/model';
+import { debugLog, moduleRegistry } from '#/core';
+import { launchExternal, type NavigatorApi } from '#/navigation';
 import { NavigationDecision } from '#/platform/webview';
-import { launchExternal } from '#/navigation';
-import type { NavigatorApi } from '#/navigation';
 
 export { NavigationDecision };
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { WebViewController } from '#/platform/webview';
+
 import { answerLoadError, webViewGuard } from './webViewGuard';
 
 function fakeController(history: string[]): WebViewController & { calls: string[] } {
@@ -37,11 +39,19 @@ describe('a load error', () => {
   const INDEX = 'file:///downloaded_assets/custompage_a/index.html';
   it.each([
     // The error page is told where the reader was, so it can link back there.
-    [[INDEX], 'file:///downloaded_assets/custompage_a/falta.html', ['load assets/error_page.html?volver=downloaded_assets%2Fcustompage_a%2Findex.html']],
+    [
+      [INDEX],
+      'file:///downloaded_assets/custompage_a/falta.html',
+      ['load assets/error_page.html?volver=downloaded_assets%2Fcustompage_a%2Findex.html'],
+    ],
     // The page's own document failed: there is nothing to return to inside the view.
     [[], 'file:///downloaded_assets/custompage_a/index.html', ['load assets/error_page.html']],
     // A failed link from the error page itself does not send the reader back to it.
-    [['file:///assets/error_page.html?volver=x.html'], 'file:///downloaded_assets/falta.html', ['load assets/error_page.html']],
+    [
+      ['file:///assets/error_page.html?volver=x.html'],
+      'file:///downloaded_assets/falta.html',
+      ['load assets/error_page.html'],
+    ],
     // The error page itself: not asked for again, with or without where to return.
     [[INDEX], 'file:///assets/error_page.html', []],
     [[INDEX], 'file:///assets/error_page.html?volver=downloaded_assets%2Fa.html', []],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildAppConfig } from '#/app/generated';
 import type { ThemeSpec } from '#/app/theme';
+
 import { dashboardBarElevation } from './DashboardAppBar';
 
 describe("the dashboard bar's shadow", () => {

@@ -1,8 +1,8 @@
-import type { Ref } from 'react';
 import Paper from '@mui/material/Paper';
+import type { Ref } from 'react';
+
 import type { DashboardPageDescriptor } from '#/app/model';
-import type { ThemeSpec } from '#/app/theme';
-import { css } from '#/app/theme';
+import { css, type ThemeSpec } from '#/app/theme';
 import {
   AllActionButtons,
   appBarColour,

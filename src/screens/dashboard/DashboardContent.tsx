@@ -1,13 +1,22 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { dashboardTiles } from '#/app/generated';
 import type { DashboardPageDescriptor, DashboardTile } from '#/app/model';
 import type { ThemeSpec } from '#/app/theme';
-import { dashboardTiles } from '#/app/generated';
 import { moduleRegistry } from '#/core';
-import { TOOLBAR_HEIGHT, fadeLayerStyle, useAppConfig, useNavigator, useSearchVisibility, useSearchVisibilityState } from '#/navigation';
+import {
+  fadeLayerStyle,
+  TOOLBAR_HEIGHT,
+  useAppConfig,
+  useNavigator,
+  useSearchVisibility,
+  useSearchVisibilityState,
+} from '#/navigation';
 import { SearchResultsView, useOnQuery, useSearchMatchesActive } from '#/screens/search';
+
 import { DashboardAppBar } from './DashboardAppBar';
-import { TileGrid } from './TileGrid';
 import type { TileFallbackStyles } from './DashboardTileCard';
+import { TileGrid } from './TileGrid';
 
 const NARROWABLE: CSSProperties = { minWidth: 0 };
 
@@ -79,7 +88,10 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
       toolbar.current.style.opacity = String(Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - top) / TOOLBAR_HEIGHT)));
     }
   }, []);
-  const open = useCallback((tile: DashboardTile) => void moduleRegistry().openPage(navigator, tile.targetPage), [navigator]);
+  const open = useCallback(
+    (tile: DashboardTile) => void moduleRegistry().openPage(navigator, tile.targetPage),
+    [navigator],
+  );
 
   return (
     <div
@@ -96,7 +108,10 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
         toolbarRef={toolbar}
         onQuery={onQuery}
       />
-      <div ref={body} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start', justifyItems: 'stretch' }}>
+      <div
+        ref={body}
+        style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start', justifyItems: 'stretch' }}
+      >
         <div style={fadeLayer(!matches)}>
           <TileGrid tiles={tiles} columns={page.columns} fallback={fallback} onOpen={open} />
         </div>

@@ -1,10 +1,9 @@
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import type { DashboardTile } from '#/app/model';
-import { TILE_COMPONENT } from '#/app/model';
-import type { TextStyleSpec } from '#/app/theme';
-import { css } from '#/app/theme';
-import { cssTextStyle } from '#/app/theme';
+
+import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
+import { css, cssTextStyle, type TextStyleSpec } from '#/app/theme';
+
 import { useInkRipple } from './inkRipple';
 
 /** The images of the first screen load at once; the rest as they come near the viewport. */
@@ -67,7 +66,13 @@ export function DashboardTileCard({
         onClick={() => onOpen(tile)}
         disableRipple
         {...handlers}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch' }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+        }}
       >
         <img
           src={tile.image}
@@ -78,7 +83,14 @@ export function DashboardTileCard({
           draggable={false}
           ref={hideIfBroken}
           onError={(e) => hideIfBroken(e.currentTarget)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+          }}
         />
         <div
           data-tile-shade=""
@@ -103,7 +115,14 @@ export function DashboardTileCard({
         <span
           data-tile-ink=""
           ref={attach}
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden', borderRadius: 'inherit', pointerEvents: 'none', zIndex: 0 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflow: 'hidden',
+            borderRadius: 'inherit',
+            pointerEvents: 'none',
+            zIndex: 0,
+          }}
         />
       </CardActionArea>
     </Card>

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import type { DashboardTile } from '#/app/model';
-import { TILE_COMPONENT } from '#/app/model';
+
+import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
+
 import { DashboardTileCard, type TileFallbackStyles } from './DashboardTileCard';
 
 interface Placed {
@@ -48,7 +49,6 @@ export const TileGrid = memo(function TileGrid({
               gridColumn: `span ${span}`,
               aspectRatio: `${span} / ${down}`,
               minWidth: 0,
-
             }}
           >
             <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InkRipple, TOUCH_DELAY_MS, inkCircle } from './inkRipple';
+
+import { inkCircle, InkRipple, TOUCH_DELAY_MS } from './inkRipple';
 
 describe('inkCircle', () => {
   it.each([

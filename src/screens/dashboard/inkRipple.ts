@@ -62,7 +62,11 @@ export class InkRipple {
       `position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size}px;` +
       `border-radius:50%;background:currentColor;opacity:${OPACITY};pointer-events:none`;
     layer.appendChild(wave);
-    wave.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], { duration: SPREAD_MS, easing: EASE, fill: 'forwards' });
+    wave.animate?.([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+      duration: SPREAD_MS,
+      easing: EASE,
+      fill: 'forwards',
+    });
     this.wave = wave;
   };
 
@@ -70,7 +74,11 @@ export class InkRipple {
     const wave = this.wave;
     this.wave = null;
     if (!wave) return;
-    const fading = wave.animate?.([{ opacity: OPACITY }, { opacity: 0 }], { duration: FADE_MS, easing: 'linear', fill: 'forwards' });
+    const fading = wave.animate?.([{ opacity: OPACITY }, { opacity: 0 }], {
+      duration: FADE_MS,
+      easing: 'linear',
+      fill: 'forwards',
+    });
     if (fading) fading.onfinish = () => wave.remove();
     else wave.remove();
   }
@@ -99,7 +107,12 @@ export function useInkRipple(): InkBinding {
     const ink = new InkRipple();
     return {
       attach: ink.attach,
-      handlers: { onPointerDown: ink.press, onPointerUp: ink.release, onPointerCancel: ink.cancel, onPointerLeave: ink.cancel },
+      handlers: {
+        onPointerDown: ink.press,
+        onPointerUp: ink.release,
+        onPointerCancel: ink.cancel,
+        onPointerLeave: ink.cancel,
+      },
     };
   });
   return binding;

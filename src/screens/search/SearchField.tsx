@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useState } from 'react';
+
 import { css } from '#/app/theme';
-import { useSearchVisibility, type FocusNode } from '#/navigation';
-import { useThemeSpec } from '#/navigation';
+import { type FocusNode, useSearchVisibility, useThemeSpec } from '#/navigation';
+
 import { SearchGlyph } from './icons';
 
 // 12 around a 24 icon: a 48 tap target.
@@ -33,7 +34,10 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
     [visibility, onQuery],
   );
 
-  const attachInput = useCallback((input: HTMLInputElement | null) => lendInput(visibility.focusNode, input), [visibility]);
+  const attachInput = useCallback(
+    (input: HTMLInputElement | null) => lendInput(visibility.focusNode, input),
+    [visibility],
+  );
 
   const change = (value: string) => {
     setText(value);

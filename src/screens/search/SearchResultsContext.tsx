@@ -1,5 +1,15 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
 import { useAppConfig } from '#/navigation';
+
 import { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
 
 const SearchResultsContext = createContext<SearchResultsHolder | null>(null);
@@ -22,7 +32,11 @@ function useHolder(): SearchResultsHolder {
 export function useSearchResults(): SearchResultsState {
   const holder = useHolder();
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(() => onChange()), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state, () => holder.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => holder.state,
+    () => holder.state,
+  );
 }
 
 /** True while the nearest holder is in `SearchMatches`. */

@@ -1,4 +1,5 @@
 import type { PageDescriptor, PageEntry } from '#/app/model';
+
 import { searchPages } from './searchPages';
 
 export type SearchResultsState =

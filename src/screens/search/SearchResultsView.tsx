@@ -1,11 +1,13 @@
-import { useState } from 'react';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { moduleRegistry } from '#/core';
+import { useState } from 'react';
+
 import type { PageDescriptor } from '#/app/model';
+import { moduleRegistry } from '#/core';
 import { useNavigator } from '#/navigation';
+
 import { useSearchResults } from './SearchResultsContext';
 
 /**

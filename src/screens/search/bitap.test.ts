@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { matchKey } from './bitap';
 
 const far = (n: number, word: string) => `${'x'.repeat(n - 1)} ${word}`; // `word` starts at n

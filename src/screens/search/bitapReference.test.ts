@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { matchKey } from './bitap';
 
 // The straightforward search, one pass per error count, kept here as the reference that the
@@ -54,12 +55,14 @@ describe('the one-pass search', () => {
   it('agrees with the search by error count on many queries and keys', () => {
     const rnd = random(7);
     const letters = 'aeiounrstlmcdpá ';
-    const word = (len: number) => Array.from({ length: len }, () => letters[Math.floor(rnd() * letters.length)]).join('');
+    const word = (len: number) =>
+      Array.from({ length: len }, () => letters[Math.floor(rnd() * letters.length)]).join('');
     let compared = 0;
     for (let i = 0; i < 4000; i++) {
       const key = word(1 + Math.floor(rnd() * 40));
       // Half the queries are taken from the key and then damaged, so that matches are common.
-      let query = rnd() < 0.5 ? word(1 + Math.floor(rnd() * 32)) : key.slice(Math.floor(rnd() * 5), 3 + Math.floor(rnd() * 30));
+      let query =
+        rnd() < 0.5 ? word(1 + Math.floor(rnd() * 32)) : key.slice(Math.floor(rnd() * 5), 3 + Math.floor(rnd() * 30));
       if (query.length > 0 && rnd() < 0.5) {
         const at = Math.floor(rnd() * query.length);
         query = query.slice(0, at) + word(Math.floor(rnd() * 3)) + query.slice(at + 1);

@@ -1,12 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildAppConfig } from '#/app/generated';
 import type { PageEntry } from '#/app/model';
-import { AppConfigContext, NavigatorContext, SearchVisibilityContext } from '#/navigation';
-import { SearchVisibility } from '#/navigation';
-import { SpecThemeProvider } from '#/navigation';
-import type { NavigatorController } from '#/navigation';
+import {
+  AppConfigContext,
+  NavigatorContext,
+  type NavigatorController,
+  SearchVisibility,
+  SearchVisibilityContext,
+  SpecThemeProvider,
+} from '#/navigation';
+
 import { SearchField, SearchResultsProvider, SearchResultsView, useOnQuery, useSearchMatchesActive } from '.';
 
 const config = buildAppConfig();
@@ -45,7 +51,10 @@ function mount(pages: readonly PageEntry[]) {
       </AppConfigContext.Provider>
     </SpecThemeProvider>,
   );
-  return { input: screen.getByPlaceholderText('Search') as HTMLInputElement, state: () => screen.getByTestId('state').textContent };
+  return {
+    input: screen.getByPlaceholderText('Search') as HTMLInputElement,
+    state: () => screen.getByTestId('state').textContent,
+  };
 }
 
 describe('search in a frame', () => {
@@ -58,7 +67,10 @@ describe('search in a frame', () => {
   it('lists the matching pages as the text changes, and goes idle when it is deleted', async () => {
     const { input, state } = mount(PAGES);
     await userEvent.type(input, 'avena');
-    expect(screen.getAllByRole('button', { name: /avena/i }).map((b) => b.textContent)).toEqual(['Solo avena', 'Avena y Yogurt']);
+    expect(screen.getAllByRole('button', { name: /avena/i }).map((b) => b.textContent)).toEqual([
+      'Solo avena',
+      'Avena y Yogurt',
+    ]);
     await userEvent.clear(input);
     expect(state()).toBe('idle');
   });
@@ -78,15 +90,18 @@ describe('search in a frame', () => {
     expect(pushed).toEqual(['/Miel']);
   });
 
-  it.each([['Close search'], ['Search']])('the %s button hides the panel and leaves the field empty and idle', async (button) => {
-    const { input, state } = mount(PAGES);
-    act(() => visibility.add('ShowSearch'));
-    expect(document.activeElement).toBe(input);
-    await userEvent.type(input, 'miel');
-    fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(visibility.state).toBe('SearchHidden');
-    expect(input.value).toBe('');
-    expect(state()).toBe('idle');
-    expect(document.activeElement).not.toBe(input);
-  });
+  it.each([['Close search'], ['Search']])(
+    'the %s button hides the panel and leaves the field empty and idle',
+    async (button) => {
+      const { input, state } = mount(PAGES);
+      act(() => visibility.add('ShowSearch'));
+      expect(document.activeElement).toBe(input);
+      await userEvent.type(input, 'miel');
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(visibility.state).toBe('SearchHidden');
+      expect(input.value).toBe('');
+      expect(state()).toBe('idle');
+      expect(document.activeElement).not.toBe(input);
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildAppConfig } from '#/app/generated';
 import type { PageEntry } from '#/app/model';
+
 import { searchPages } from './searchPages';
 
 const config = buildAppConfig();

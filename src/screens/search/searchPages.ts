@@ -1,5 +1,5 @@
-import type { PageDescriptor, PageEntry } from '#/app/model';
-import { descriptorEquals } from '#/app/model';
+import { descriptorEquals, type PageDescriptor, type PageEntry } from '#/app/model';
+
 import { compileQueryScore } from './bitap';
 
 /** Distinct keys in the order they first appear, each with its pages in configuration order. */
