@@ -1,4 +1,4 @@
-import { nativeDeviceInfo } from '../device/native';
+import { androidSdkLevelOrUnknown } from '../device/native';
 import { withTimeLimit } from '../timeLimit';
 import { type AdMobBridge, admobBridge } from './bridge';
 import { NativeBanners, observeVisibility, type VisibilityObserver } from './nativeBanner';
@@ -30,9 +30,7 @@ export function createNativeAdsClient(options: NativeAdsOptions = {}): AdsClient
   const plugin = options.plugin ?? admobBridge();
   let sdk: Promise<number> | null = null;
   const sdkLevel = () => {
-    sdk ??= (options.androidSdkLevel ?? (async () => (await nativeDeviceInfo.describe()).androidSdkLevel))().catch(
-      () => -1,
-    );
+    sdk ??= (options.androidSdkLevel ?? androidSdkLevelOrUnknown)().catch(() => -1);
     return sdk;
   };
   // The plugin lays its banner out from the bottom of the screen, adding the system bar's

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 
-import { nativeDeviceInfo } from '../device/native';
+import { androidSdkLevelOrUnknown } from '../device/native';
 import { systemBackAction } from './systemBack';
 import type { BackKey } from './types';
 
@@ -14,9 +14,7 @@ export function createNativeBackKey(options: NativeBackKeyOptions = {}): BackKey
   let sdk: Promise<number> | null = null;
   // Asked once, ahead of the first press, so that leaving doesn't wait on the bridge.
   const sdkLevel = () => {
-    sdk ??= (options.androidSdkLevel ?? (async () => (await nativeDeviceInfo.describe()).androidSdkLevel))().catch(
-      () => -1,
-    );
+    sdk ??= (options.androidSdkLevel ?? androidSdkLevelOrUnknown)().catch(() => -1);
     return sdk;
   };
   return {
