@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 
+import { charsetOf } from './charset';
 import { type HttpClient, ResponseTooLargeError } from './types';
-import { charsetOf } from './web';
 
 interface RawHttpAnswer {
   readonly status: number;

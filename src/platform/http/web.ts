@@ -1,9 +1,5 @@
+import { charsetOf } from './charset';
 import { type HttpClient, ResponseTooLargeError } from './types';
-
-export function charsetOf(contentType: string | null): string | null {
-  const m = contentType ? /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType) : null;
-  return m ? m[1] : null;
-}
 
 function declaredLength(contentLength: string | null): number | null {
   if (contentLength === null || !/^\s*\d+\s*$/.test(contentLength)) return null;
