@@ -3,8 +3,8 @@ import { platform } from '#/platform';
 let requested = false;
 
 /**
- * Building either ad-unit list first asks the ads client to initialise, once per process.
- * The request is not awaited; a rejection falls through to crash reporting.
+ * Asks the ads client to initialise, once per process, as soon as the entry has built the
+ * configuration. The request is not awaited; a rejection falls through to crash reporting.
  */
 export function ensureAdsInitialized(): void {
   if (requested) return;

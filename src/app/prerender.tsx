@@ -6,11 +6,9 @@ import { bannerModule } from '#/ads';
 import { buildAppConfig } from '#/app/generated';
 import { AppShell } from '#/shell';
 
-import { ensureAdsInitialized } from './adsInit';
-
 export function renderFirstScreen(): string {
+  // No ads client is started here: the markup needs none, and the build machine is no phone.
   const config = buildAppConfig();
-  ensureAdsInitialized();
   // Start-up wires the banner units before the shell first draws; draw the same slot here.
   bannerModule().units.push(...config.bannerUnits);
   return renderToString(<AppShell config={config} report={() => undefined} />);
