@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { contentEntries } from '../src/app/generated/pages';
 import type { TestSwitches } from '../src/platform/testHooks';
-import { problemsOf, recordRejections, rejections } from './faultsSupport';
+import { problemsOf, recordRejections, rejections, startPage } from './faultsSupport';
 import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
 
@@ -121,15 +121,7 @@ describe('full-screen ads failing every time, ten minutes of use', () => {
     ['every show failing', { adsFailShow: true }],
   ])('%s: every tap opens its page at once, nothing uncaught', async (_name, switches) => {
     const context = await phoneContext(browser);
-    await context.addInitScript((s) => {
-      window.__TEST_SWITCHES__ = s;
-      localStorage.setItem('guide.launchNoticeShown', 'true');
-    }, switches);
-    const page = await context.newPage();
-    const problems = problemsOf(page);
-    await page.clock.install({ time: T0 });
-    await page.goto(appUrl());
-    await onRoute(page, DASHBOARD);
+    const { page, problems } = await startPage(context, switches, { time: T0 });
     // A tap every 30 seconds for ten minutes, past the minimum interval again and again.
     for (let minute = 0; minute < 10; minute++) {
       for (const tile of [minute % 5, (minute + 5) % 10]) {

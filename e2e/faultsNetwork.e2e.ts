@@ -1,38 +1,22 @@
 // The fault suite, network half: no network at all, a maker's service that misbehaves in
 // every way a server can, and a crash-report ingest that is down, failing or slow. After each
 // fault the app must still work, with nothing uncaught.
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { REMOTE_APP_KEY_DEFAULT } from '../src/app/generated/identity';
-import type { TestSwitches } from '../src/platform/testHooks';
 import { type MakerStub, type PingAnswer, startMakerStub } from '../tools/maker-stub/server.mjs';
 import { MAKER_HOST } from './adsSupport';
-import { problemsOf, testCertificate, usedHeap } from './faultsSupport';
+import { startPage, testCertificate, usedHeap } from './faultsSupport';
 import { FIRST, frameOf, PEPINO } from './fixtures/contentApp';
 import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
-import { appUrl, type HostHandler, launchBrowser, phoneContext } from './support/browser';
+import { type HostHandler, launchBrowser, phoneContext } from './support/browser';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 const REQUEST_TIMEOUT = 15_000;
 const MB = 1024 * 1024;
 // How long to wait for something to arrive on a busy machine; it measures nothing.
 const ARRIVAL = { timeout: 20_000 };
-
-async function startPage(context: BrowserContext, switches: TestSwitches, clock = false) {
-  await context.addInitScript((s) => {
-    window.__TEST_SWITCHES__ = s;
-    localStorage.setItem('guide.launchNoticeShown', 'true');
-  }, switches);
-  const page = await context.newPage();
-  const problems = problemsOf(page);
-  const logs: string[] = [];
-  page.on('console', (m) => logs.push(m.text()));
-  if (clock) await page.clock.install();
-  await page.goto(appUrl());
-  await onRoute(page, DASHBOARD);
-  return { page, problems, logs };
-}
 
 /** The app still does its work: a tile opens its page, a link in it another, back returns, About opens. */
 async function stillWorks(page: Page) {
@@ -142,7 +126,7 @@ describe("the maker's service misbehaving", () => {
       stub.answerPings(answer);
       const before = stub.pings().length;
       const context = await phoneContext(browser, { [MAKER_HOST]: passThrough }, { ignoreHTTPSErrors: true });
-      const { page, problems, logs } = await startPage(context, { adsFailLoad: true }, true);
+      const { page, problems, logs } = await startPage(context, { adsFailLoad: true }, {});
       const heapBefore = await usedHeap(context, page);
       await stub.waitFor(() => stub.pings().length === before + 1, ARRIVAL.timeout);
       const ping = stub.pings()[before];
@@ -203,7 +187,7 @@ describe('the crash-report ingest down, failing or slow', () => {
       held.push(route);
     };
     const context = await phoneContext(browser, { '*.ingest.sentry.io': ingest });
-    const { page } = await startPage(context, { adsFailLoad: true }, true);
+    const { page } = await startPage(context, { adsFailLoad: true }, {});
     await throwErrors(page);
     await stillWorks(page);
     // Every report is offered to the ingest (the session's own updates besides).

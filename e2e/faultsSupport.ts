@@ -1,10 +1,15 @@
-// What the fault suite shares: a record of everything that went wrong in the page, a test
-// certificate for local stand-ins reached under the real hosts' names, and the page's heap.
+// What the fault suite shares: a page started past the launch notice with the test switches
+// set, a record of everything that went wrong in it, a test certificate for local stand-ins
+// reached under the real hosts' names, and the page's heap.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
+
+import type { TestSwitches } from '../src/platform/testHooks';
+import { DASHBOARD, onRoute } from './navigationSupport';
+import { appUrl } from './support/browser';
 
 /**
  * Uncaught errors and console errors of the page. The browser's own line for a request the
@@ -74,4 +79,23 @@ export async function usedHeap(context: BrowserContext, page: Page): Promise<num
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * A page of the app on its dashboard, the launch notice already seen, with `switches` set
+ * before its script runs; `clock` installs the page's fake clock first (at `clock.time`).
+ */
+export async function startPage(context: BrowserContext, switches: TestSwitches, clock?: { time?: number }) {
+  await context.addInitScript((s) => {
+    window.__TEST_SWITCHES__ = s;
+    localStorage.setItem('guide.launchNoticeShown', 'true');
+  }, switches);
+  const page = await context.newPage();
+  const problems = problemsOf(page);
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  if (clock) await page.clock.install(clock.time === undefined ? undefined : { time: clock.time });
+  await page.goto(appUrl());
+  await onRoute(page, DASHBOARD);
+  return { page, problems, logs };
 }
