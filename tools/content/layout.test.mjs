@@ -8,10 +8,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { CONTENT_PAGE_ROWS } from '../../src/app/generated/pageTable';
+import { findChromium } from '../setup.mjs';
+import { launch } from './pictures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PUBLIC = path.join(ROOT, 'public');
-const CHROMIUM = '/usr/bin/chromium';
 
 const docs = [path.join(PUBLIC, 'assets/error_page.html')];
 for (const row of CONTENT_PAGE_ROWS) {
@@ -57,24 +58,13 @@ function measure() {
   };
 }
 
-describe.skipIf(!fs.existsSync(CHROMIUM))('documents on a 360 px phone', () => {
+describe.skipIf(!findChromium())('documents on a 360 px phone', () => {
   /** @type {import('playwright-core').Browser} */
   let browser;
   /** @type {import('playwright-core').Page} */
   let page;
   beforeAll(async () => {
-    const { chromium } = await import('playwright-core');
-    browser = await chromium.launch({
-      executablePath: CHROMIUM,
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launch();
     page = await browser.newPage({ viewport: { width: 360, height: 740 } });
   }, 60_000);
   afterAll(async () => browser?.close());

@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findChromium } from '../setup.mjs';
 import { BASE, darker, lighter, prng } from './draw.mjs';
 import { GARNISHES, SHAPES } from './shapes.mjs';
 import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mjs';
@@ -316,10 +317,13 @@ ${item('strawberries', 836, 420, 0.58)}
 
 // ---------------------------------------------------------------------------
 
+/** The machine's Chromium, found as the tests find it (`CHROMIUM_PATH` first, then `PATH`). */
 export async function launch() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('chromium was not found: install it or set CHROMIUM_PATH');
   const { chromium } = await import('playwright-core');
   return chromium.launch({
-    executablePath: '/usr/bin/chromium',
+    executablePath,
     headless: true,
     args: [
       '--disable-gpu',
