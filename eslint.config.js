@@ -16,6 +16,8 @@ export default tseslint.config(
       'dist',
       'dist-android',
       'dist-e2e',
+      'dist-guides',
+      '.guide-use-*',
       'android',
       'node_modules',
       'public',

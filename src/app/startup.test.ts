@@ -143,6 +143,13 @@ describe('start-up', () => {
     expect(h.log).toEqual(['controller 60000', 'remote', 'shell adsReady=true']);
   });
 
+  it('asks nothing of the remote settings service when the guide has it off', async () => {
+    const h = harness();
+    const base = freshConfig();
+    await appRunner({ ...base, remoteService: { ...base.remoteService, enabled: false } }, h.deps, () => undefined);
+    expect(h.log).not.toContain('remote');
+  });
+
   it('reports a failed set-up and still starts the shell, without ads', async () => {
     const h = harness({ android: true });
     const reported: unknown[] = [];

@@ -32,7 +32,8 @@ export interface StartupDeps {
 /** Steps 1 to 8 of the ads and services set-up. */
 export async function adsAndServicesSetup(config: AppConfig, deps: StartupDeps): Promise<void> {
   const controller = deps.createInterstitialController(config.interstitialIntervalMs);
-  deps.createRemoteSettingsClient(config, controller);
+  // A guide without the maker's service has no app id there: nothing is asked of it.
+  if (config.remoteService.enabled) deps.createRemoteSettingsClient(config, controller);
 
   if (deps.platform.isAndroid) {
     const sdk = await new DeviceInfoProvider(deps.platform.device).androidSdkLevel();

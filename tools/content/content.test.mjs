@@ -308,12 +308,15 @@ function warnsAboutSun(text) {
 }
 
 describe('committed documents', () => {
-  it('match what the generator writes from the sources today', () => {
+  it('match what the generator writes from the sources today: the shipped guide folder and the error page', () => {
     const out = fs.mkdtempSync(path.join(os.tmpdir(), 'content-'));
+    const GUIDE = path.join(ROOT, 'guides/mascarillas-caseras');
     try {
       const written = generate({ out });
+      expect(written).toContain('guide.json');
       for (const rel of written) {
-        expect(fs.readFileSync(path.join(PUBLIC, rel), 'utf8'), `${rel} is stale: run npm run content`).toBe(
+        const committed = rel.startsWith('assets/') ? path.join(PUBLIC, rel) : path.join(GUIDE, rel);
+        expect(fs.readFileSync(committed, 'utf8'), `${rel} is stale: run npm run content`).toBe(
           fs.readFileSync(path.join(out, rel), 'utf8'),
         );
       }

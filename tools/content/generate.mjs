@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Writes the guide's documents from the recipe sources in tools/content/recipes/: reads them
-// (sources.mjs), refuses any that fail a check (checks.mjs), renders (render.mjs) and writes.
-// A layout fix is one change and `npm run content` rewrites every page. Pictures are drawn by
-// pictures.mjs.
+// Writes the shipped guide folder (guides/mascarillas-caseras/) from the recipe sources in
+// tools/content/recipes/ and its guide.json: reads them (sources.mjs), refuses any that fail a
+// check (checks.mjs), renders (render.mjs) and writes each page's documents into the page's
+// folder, custompage_<id>/, and the app's error page. A layout fix is one change and
+// `npm run content` rewrites every page; `npm run guide -- use guides/mascarillas-caseras` then
+// packages them. Pictures are drawn by pictures.mjs.
 //
 //   node tools/content/generate.mjs [--recipes DIR] [--common FILE] [--style FILE] [--table FILE]
-//                                   [--identity FILE] [--out DIR]
+//                                   [--identity FILE] [--out DIR] [--errorPage FILE]
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,14 +15,23 @@ import { fileURLToPath } from 'node:url';
 
 import { checkStyle, tipsOf, validate } from './checks.mjs';
 import { renderErrorPage, renderRecipe } from './render.mjs';
-import { ContentError, DEFAULTS, loadSources, readCommon, readIdentity, readPageTable } from './sources.mjs';
+import {
+  ContentError,
+  DEFAULTS,
+  GUIDE_SOURCE,
+  loadSources,
+  readCommon,
+  readIdentity,
+  readPageTable,
+} from './sources.mjs';
 
 /** @typedef {{ -readonly [K in keyof typeof DEFAULTS]: string }} Options */
 
 /**
  * Checks every source and writes every document; nothing is written when a check fails.
  * @param {Partial<Options>} [options]
- * @returns {string[]} the documents written, relative to the output folder
+ * @returns {string[]} the documents written, relative to the output folder; the error page last,
+ *   as assets/error_page.html
  */
 export function generate(options = {}) {
   const opts = { ...DEFAULTS, ...options };
@@ -43,16 +54,15 @@ export function generate(options = {}) {
 
   /** @type {string[]} */
   const written = [];
-  /** @type {(rel: string, text: string) => void} */
-  const write = (rel, text) => {
-    const file = path.join(opts.out, rel);
+  /** @type {(rel: string, text: string, file?: string) => void} */
+  const write = (rel, text, file = path.join(opts.out, rel)) => {
     fs.mkdirSync(path.dirname(file), { recursive: true });
     fs.writeFileSync(file, text);
     written.push(rel);
   };
 
   for (const { data } of sources) {
-    const folder = `downloaded_assets/custompage_${data.id}`;
+    const folder = `custompage_${data.id}`;
     const docs = renderRecipe(data, ctx);
     // A document renamed or dropped from a source must not linger in the package.
     const dir = path.join(opts.out, folder);
@@ -61,7 +71,11 @@ export function generate(options = {}) {
     }
     for (const [name, html] of Object.entries(docs)) write(`${folder}/${name}`, html);
   }
-  write('assets/error_page.html', renderErrorPage(ctx));
+  if (opts.table === GUIDE_SOURCE) write('guide.json', fs.readFileSync(GUIDE_SOURCE, 'utf8'));
+  // Written into the app's public/ only by a run on the shipped guide's own folder; a run into
+  // another folder keeps it there too.
+  const errorPage = options.errorPage ?? (options.out ? path.join(opts.out, 'assets/error_page.html') : opts.errorPage);
+  write('assets/error_page.html', renderErrorPage(ctx), errorPage);
   return written;
 }
 

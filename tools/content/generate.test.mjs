@@ -136,7 +136,7 @@ describe('generator', () => {
     expect(res.status, res.stderr).toBe(0);
     /** @param {string} rel */
     const read = (rel) => fs.readFileSync(path.join(dir, 'out', rel), 'utf8');
-    const a = read('downloaded_assets/custompage_a1/index.html');
+    const a = read('custompage_a1/index.html');
     expect(a).toContain('<h1>Avena</h1>');
     expect(a).toContain('href="testV3://custompage_b2">Pepino</a>');
     expect(a).toContain('src="a.jpg"');
@@ -146,12 +146,12 @@ describe('generator', () => {
     expect(a).toContain('href="sms:?body=%C2%ABAvena%C2%BB%20en%20Gu%C3%ADa"');
     expect(a).toContain('href="market://details?id=es.example.guia"');
     // Another folder's tips page is reached by a relative link; its own safety note is printed.
-    const c = read('downloaded_assets/custompage_c3/index.html');
+    const c = read('custompage_c3/index.html');
     expect(c).toContain('href="../custompage_a1/prueba.html"');
     expect(c).toContain('href="../custompage_b2/sol.html"');
     expect(c).toContain('Si tienes alergia al polen, prescinde de la miel.');
     // Tips pages link back to their recipe and on to the recipes they serve.
-    const tipsPage = read('downloaded_assets/custompage_a1/prueba.html');
+    const tipsPage = read('custompage_a1/prueba.html');
     expect(tipsPage).toContain('href="index.html"');
     expect(tipsPage).toContain('href="testV3://custompage_b2"');
     const error = read('assets/error_page.html');
@@ -162,7 +162,7 @@ describe('generator', () => {
   it('writes a document heading of its own when the source has one, keeping the configured title out of it', () => {
     const res = run({ ...GOOD, 'c.json': { ...GOOD['c.json'], heading: 'Miel y menta' } });
     expect(res.status, res.stderr).toBe(0);
-    const html = fs.readFileSync(path.join(dir, 'out/downloaded_assets/custompage_c3/index.html'), 'utf8');
+    const html = fs.readFileSync(path.join(dir, 'out/custompage_c3/index.html'), 'utf8');
     expect(html).toContain('<h1>Miel y menta</h1>');
     expect(html).not.toContain('miel, menta');
   });

@@ -17,7 +17,7 @@ import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mj
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
-const ASSETS = path.join(ROOT, 'public/downloaded_assets');
+const ASSETS = path.join(ROOT, 'guides/mascarillas-caseras');
 export const DRAWER_HEADER = 'file_1627098895598.png';
 
 /** @typedef {import('./sources.mjs').Source} Source */
@@ -383,7 +383,7 @@ async function main() {
     if (!only) {
       const buf = await renderSvg(page, headerSvg(), { ...HEADER, type: 'png' });
       fs.writeFileSync(path.join(ASSETS, DRAWER_HEADER), buf);
-      console.log(`${(buf.length / 1024).toFixed(0).padStart(4)} KB  public/downloaded_assets/${DRAWER_HEADER}`);
+      console.log(`${(buf.length / 1024).toFixed(0).padStart(4)} KB  guides/mascarillas-caseras/${DRAWER_HEADER}`);
     }
   } finally {
     await browser.close();

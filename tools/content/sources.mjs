@@ -1,25 +1,42 @@
 // Where the guide's documents come from and how they are read: the recipe sources, the common
-// texts, the stylesheet, and the app's page table and identity (ids, titles, picture names and
-// the link scheme have their single home in the app's generated modules).
+// texts, the stylesheet, and the guide's guide.json (ids, titles, picture names, the store id and
+// the product name). The link scheme is the app's own, read from its identity module.
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { IDENTITY, PAGE_TABLE, readIdentityConstants, readPageTable as readTable } from '../appData.mjs';
+import { IDENTITY, readIdentityConstants, readPageTable as readTable } from '../appData.mjs';
 import { shown } from './checks.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
 
+/** The shipped guide's guide.json as written by hand: the generator copies it into the guide folder. */
+export const GUIDE_SOURCE = path.join(HERE, 'guide.json');
+
 export const DEFAULTS = Object.freeze({
   recipes: path.join(HERE, 'recipes'),
   common: path.join(HERE, 'common.json'),
   style: path.join(HERE, 'style.css'),
-  table: PAGE_TABLE,
-  identity: IDENTITY,
-  out: path.join(ROOT, 'public'),
+  table: GUIDE_SOURCE,
+  identity: GUIDE_SOURCE,
+  out: path.join(ROOT, 'guides/mascarillas-caseras'),
+  errorPage: path.join(ROOT, 'public/assets/error_page.html'),
 });
+
+/**
+ * A guide.json's pages as page table rows (the tile picture by its name in the page's folder).
+ * @param {string} file
+ */
+function guideRows(file) {
+  const g = JSON.parse(fs.readFileSync(file, 'utf8'));
+  return g.pages.map((/** @type {any} */ p) => ({
+    id: p.id,
+    title: p.title,
+    tileImage: path.posix.basename(p.picture),
+  }));
+}
 
 /**
  * A recipe source as read: `data` is the parsed JSON, trusted only after checks.mjs has passed it.
@@ -43,7 +60,7 @@ const message = (/** @type {unknown} */ err) => (err instanceof Error ? err.mess
  */
 export function readPageTable(file) {
   try {
-    return readTable(file);
+    return file === GUIDE_SOURCE ? guideRows(file) : readTable(file);
   } catch (err) {
     throw new ContentError(
       message(err)
@@ -56,8 +73,13 @@ export function readPageTable(file) {
 /**
  * The link scheme, the store id and the product name, as the app's identity module has them.
  * @param {string} file
+ * @returns {{ scheme: string, appId: string, product: string }}
  */
 export function readIdentity(file) {
+  if (file === GUIDE_SOURCE) {
+    const g = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return { ...readIdentity(IDENTITY), appId: g.appId, product: g.title };
+  }
   const constants = readIdentityConstants(file);
   /** @type {string[]} */
   const problems = [];

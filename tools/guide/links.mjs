@@ -53,3 +53,22 @@ export function targetOf(value, schemes) {
   }
   return { kind: 'relative', path: decoded };
 }
+
+/**
+ * The HTML text with each href and src value passed through `change`: what it returns (plain
+ * text, escaped here) replaces the value; null leaves it exactly as written.
+ * @param {string} html
+ * @param {(value: string) => string | null} change
+ */
+export function rewriteLinks(html, change) {
+  return html.replace(ATTRIBUTE, (whole, dq, sq) => {
+    const next = change(unescapeHtml(dq ?? sq));
+    if (next === null) return whole;
+    const quote = dq !== undefined ? '"' : "'";
+    const escaped = next
+      .replace(/&/g, '&amp;')
+      .replace(quote === '"' ? /"/g : /'/g, quote === '"' ? '&quot;' : '&#39;');
+    const at = whole.indexOf(quote);
+    return `${whole.slice(0, at + 1)}${escaped}${quote}`;
+  });
+}

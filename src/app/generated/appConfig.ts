@@ -10,6 +10,7 @@ import {
 import { applicationTheme } from './appTheme';
 import * as id from './identity';
 import { allPages, contentEntries, dashboardEntry } from './pages';
+import settings from './settings.json';
 import { DRAWER_ICON_THEME, DRAWER_SCHEME, drawerTypeScale } from './theme';
 
 const env = import.meta.env;
@@ -19,17 +20,10 @@ function setting(name: string, fallback: string): string {
   return v && v.length > 0 ? v : fallback;
 }
 
-const GOOGLE_PARTNER_SITES = 'https://policies.google.com/technologies/partner-sites';
-
-export const CONSENT_BODY =
-  'Nos preocupamos por su privacidad y seguridad de datos. Mantenemos esta aplicación gratuita mostrando anuncios. ' +
-  'Nos asociaremos con Google y utilizaremos un identificador único en su dispositivo para publicar anuncios no personalizados.' +
-  '\n' +
-  'Para obtener información sobre cómo Google usa su identificador de dispositivo móvil, visite: ' +
-  `<a href="${GOOGLE_PARTNER_SITES}">${GOOGLE_PARTNER_SITES}</a>`;
+export const CONSENT_BODY = settings.consentNotice.body;
 
 /** The data-use notice of this configuration, readable without building the whole record. */
-export const CONSENT_NOTICE: ConsentNotice = { title: 'Políticas de la UE', body: CONSENT_BODY };
+export const CONSENT_NOTICE: ConsentNotice = { title: settings.consentNotice.title, body: CONSENT_BODY };
 
 function buildDrawer(): NavigationDrawer {
   const items: DrawerItem[] = [
@@ -39,8 +33,8 @@ function buildDrawer(): NavigationDrawer {
   ];
   return {
     items,
-    headerTitle: id.PRODUCT_NAME.split(' ')[0],
-    headerSubtitle: '',
+    headerTitle: settings.drawer.headerTitle,
+    headerSubtitle: settings.drawer.headerSubtitle,
     flag: true,
     colorScheme: DRAWER_SCHEME,
     headerImage: id.DRAWER_HEADER_IMAGE,
@@ -49,11 +43,14 @@ function buildDrawer(): NavigationDrawer {
   };
 }
 
+// A guide without ads has no units at all: no banner is laid out and the ads SDK is not started.
 function interstitialUnits(): InterstitialAdUnit[] {
+  if (!settings.ads.enabled) return [];
   return [new InterstitialAdUnit(setting('VITE_ADMOB_INTERSTITIAL_ID', id.ADMOB_INTERSTITIAL_UNIT_DEFAULT))];
 }
 
 function bannerUnits(): BannerAdUnit[] {
+  if (!settings.ads.enabled) return [];
   return [new BannerAdUnit(setting('VITE_ADMOB_BANNER_ID', id.ADMOB_BANNER_UNIT_DEFAULT))];
 }
 
@@ -70,23 +67,17 @@ export function buildAppConfig(): AppConfig {
     drawer: buildDrawer(),
     interstitialUnits: interstitialUnits(),
     bannerUnits: bannerUnits(),
-    interstitialIntervalMs: 60000,
+    interstitialIntervalMs: settings.ads.interstitialIntervalMs,
     consentNotice: CONSENT_NOTICE,
     initialRoute: id.DASHBOARD_ROUTE,
     remoteService: {
       baseUrl: setting('VITE_REMOTE_BASE_URL', id.REMOTE_BASE_URL),
       appUuid: id.REMOTE_APP_UUID,
       appKey: setting('VITE_REMOTE_APP_KEY', id.REMOTE_APP_KEY_DEFAULT),
-      enabled: true,
+      enabled: settings.remoteService.enabled,
     },
     analyticsUserId: id.ANALYTICS_USER_ID,
-    ratePrompt: {
-      enabled: true,
-      minDays: 1,
-      minLaunches: 1,
-      storeAppId: id.APP_ID,
-      message: 'Si te gustó nuestra aplicación, nos ayudaría mucho que la valoraras en la tienda de Google,gracias.',
-    },
+    ratePrompt: { ...settings.ratePrompt, storeAppId: id.APP_ID },
     crashReport: {
       reportUserId: id.CRASH_REPORT_USER_ID,
       dsn: setting('VITE_SENTRY_DSN', id.SENTRY_DSN_DEFAULT),

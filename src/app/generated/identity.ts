@@ -1,5 +1,5 @@
-// Identity of this build, as the publisher configured it. Kept free of imports so that
-// tooling (Capacitor's config, the content generator, the benchmark) can read it too.
+// Identity of this build, written by npm run guide -- use from the guide's guide.json. Kept free of
+// imports so that tooling (Capacitor's config, the content generator, the benchmark) can read it too.
 
 export const PRODUCT_NAME = 'Mascarillas Caseras';
 /** The configured title carries its double quotes as part of the value. */
@@ -8,6 +8,8 @@ export const APP_ID = 'es.hojaverde.mascarillascaseras';
 export const APP_VERSION = '7.0.0';
 export const VERSION_CODE = 1032;
 export const BUILDER_VERSION = '2.0.10';
+/** The language the guide is written in (BCP 47). */
+export const APP_LANGUAGE = 'es';
 
 export const DEVELOPER_NAME = 'Hoja Verde Ediciones';
 export const DEVELOPER_LINK = 'https://quorvel.example/developers/hoja-verde-ediciones';

@@ -20,6 +20,7 @@ import { derivePageTheme, makeStyle } from '#/app/theme';
 import { applicationTheme } from './appTheme';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, DEVELOPER_LINK, DEVELOPER_NAME, PRODUCT_NAME } from './identity';
 import { CONTENT_PAGE_ROWS, contentFolder, contentRoute } from './pageTable';
+import settings from './settings.json';
 import { APP_SCHEME } from './theme';
 
 const CONTENT_ICON: IconRef = { codePoint: 0xf1c9, fontFamily: 'FontAwesome5', matchTextDirection: false };
@@ -29,12 +30,29 @@ const INFO_ICON: IconRef = { codePoint: 0xe33d, fontFamily: 'MaterialIcons', mat
 
 /** The same action list on every page. */
 export const PAGE_ACTIONS: readonly AppBarActionSpec[] = Object.freeze([
-  Object.freeze({ id: 'about', label: 'About', icon: INFO_ICON, pushRoute: ABOUT_ROUTE, menuItemHeight: 48 }),
+  Object.freeze({
+    id: 'about',
+    label: settings.about.title,
+    icon: INFO_ICON,
+    pushRoute: ABOUT_ROUTE,
+    menuItemHeight: 48,
+  }),
 ]);
 const EMPTY: readonly never[] = Object.freeze([]);
 const NO_REFS = Object.freeze([null, null, null, null] as const);
 const BANNER = Object.freeze(['adMobBanner']);
 const INTERSTITIAL = Object.freeze(['adMobInterstitial']);
+const ADS = settings.ads;
+
+/** The ads a kind of page shows, as the guide places them. */
+function placementsOf(kind: 'dashboard' | 'content') {
+  const p = ADS.placements[kind];
+  return {
+    adsEnabled: ADS.enabled,
+    bannerPlacements: ADS.enabled && p.banner ? BANNER : EMPTY,
+    interstitialPlacements: ADS.enabled && p.interstitial ? INTERSTITIAL : EMPTY,
+  };
+}
 
 function entryBase<D extends PageDescriptor>(
   descriptor: D,
@@ -77,10 +95,8 @@ function contentDescriptor(id: string, title: string): ContentPageDescriptor {
     optionalRefs: NO_REFS,
     actions: PAGE_ACTIONS,
     theme: derivePageTheme(applicationTheme(), APP_SCHEME, { contentCard: true }),
-    adsEnabled: true,
+    ...placementsOf('content'),
     flagB: true,
-    bannerPlacements: BANNER,
-    interstitialPlacements: INTERSTITIAL,
     extraList: EMPTY,
     marker: null,
     assetPath: `${contentFolder(id)}/index.html`,
@@ -129,10 +145,8 @@ export const dashboardEntry = lazy((): DashboardPageEntry => {
     optionalRefs: NO_REFS,
     actions: PAGE_ACTIONS,
     theme: derivePageTheme(applicationTheme(), APP_SCHEME, { contentCard: false }),
-    adsEnabled: true,
+    ...placementsOf('dashboard'),
     flagB: true,
-    bannerPlacements: BANNER,
-    interstitialPlacements: INTERSTITIAL,
     extraList: EMPTY,
     marker: Object.freeze({}),
     flagC: true,
@@ -141,7 +155,7 @@ export const dashboardEntry = lazy((): DashboardPageEntry => {
     dashboardFlags: [false, false, false],
     tileCache: null,
     routeLinks: ROUTE_LINKS(),
-    columns: 3,
+    columns: settings.dashboard.columns,
   };
   return { kind: 'dashboard', ...entryBase(d, new Map()) };
 });
@@ -151,7 +165,7 @@ export const aboutEntry = lazy((): AboutPageEntry => {
     kind: 'about',
     route: ABOUT_ROUTE,
     icon: ABOUT_ICON,
-    title: 'About',
+    title: settings.about.title,
     extraText1: 'null',
     extraText2: 'null',
     keywords: EMPTY,

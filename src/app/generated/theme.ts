@@ -1,3 +1,4 @@
+// Colours and type of this build, written by npm run guide -- use from the guide's guide.json.
 import { type ColourScheme, type IconStyleSpec, makeStyle, type TypeScale } from '#/app/theme';
 
 const WHITE = 0xffffffff;

@@ -25,7 +25,7 @@ export interface NavigationDrawer {
   readonly headerSubtitle: string;
   readonly flag: boolean;
   readonly colorScheme: ColourScheme;
-  readonly headerImage: string;
+  readonly headerImage: string | null;
   readonly textTheme: TypeScale;
   readonly iconTheme: IconStyle;
 }

@@ -2,7 +2,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo } from 'react';
 
-import { ABOUT_ROUTE } from '#/app/generated';
+import { ABOUT_ROUTE, aboutEntry } from '#/app/generated';
 import type { NavigationDrawer } from '#/app/model';
 import { css, cssTextStyle, type TextStyleSpec, type ThemeSpec } from '#/app/theme';
 import { moduleRegistry } from '#/core';
@@ -47,7 +47,10 @@ export const DrawerContents = memo(function DrawerContents({
           flexDirection: 'column',
           justifyContent: 'flex-end',
           alignItems: 'flex-start',
-          background: `url("${drawer.headerImage}") center / cover no-repeat, ${css(scheme.primary)}`,
+          // A guide may leave the header without a picture: its colour alone then.
+          background: drawer.headerImage
+            ? `url("${drawer.headerImage}") center / cover no-repeat, ${css(scheme.primary)}`
+            : css(scheme.primary),
           transition: 'background 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
@@ -98,7 +101,7 @@ export const DrawerContents = memo(function DrawerContents({
         <span style={{ minWidth: iconSize + 5, display: 'flex', alignItems: 'center', marginRight: 16 }}>
           <MaterialIcon name="info" size={iconSize} color={css(scheme.primaryVariant)} />
         </span>
-        <span style={rowText}>About</span>
+        <span style={rowText}>{aboutEntry().descriptor.title}</span>
       </ListItemButton>
     </div>
   );

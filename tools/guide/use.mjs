@@ -1,0 +1,123 @@
+// npm run guide -- use DIR: checks the guide, then writes everything the app and android/ take
+// from it. Everything is first written into a staging folder inside the project (so the final
+// moves are renames on one file system), then swapped in; when any step fails, what was already
+// swapped is put back, so the project is either wholly on the new guide or as it was.
+
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { OUTPUTS as ANDROID_OUTPUTS, renderOutputs } from '../android/identity.mjs';
+import { checkGuide, GUIDE_FILE, internalSchemes } from './check.mjs';
+import { configurationFiles } from './emit.mjs';
+import { PACKAGE, packGuide } from './pack.mjs';
+import { resolveGuide } from './resolve.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+/** The packaged documents and pictures: replaced whole, so no file of an earlier guide stays. */
+export const ASSETS = `public/${PACKAGE}`;
+
+/** Raised when the guide is refused; carries every problem, as check prints them. */
+export class GuideRefused extends Error {
+  /** @param {import('./schema.mjs').Problem[]} problems */
+  constructor(problems) {
+    super(`${problems.length} problem${problems.length === 1 ? '' : 's'} in the guide`);
+    this.problems = problems;
+  }
+}
+
+/**
+ * Everything `use` writes, worked out in memory: configuration files and the Android identity by
+ * path from the project root, the package's files by path under public/.
+ * @param {string} dir
+ * @param {{ android?: boolean }} [options] android: include the Android identity
+ */
+export async function planGuide(dir, { android = true } = {}) {
+  const schemes = internalSchemes();
+  const { problems } = await checkGuide(dir, { schemes });
+  const root = await fs.realpath(dir).catch(() => dir);
+  const g = problems.length ? null : resolveGuide(JSON.parse(await fs.readFile(path.join(root, GUIDE_FILE), 'utf8')));
+  const background = g?.colours.app.background;
+  if (g && /^#[0-9A-Fa-f]{8}$/.test(background) && !/^#ff/i.test(background))
+    problems.push({
+      file: GUIDE_FILE,
+      where: '/colours/app/background',
+      message: `the app's background must be opaque: Android shows it as the window's before the first paint (found ${background})`,
+    });
+  if (!g || problems.length) throw new GuideRefused(problems);
+
+  const packed = await packGuide(root, g, schemes);
+  /** @type {Record<string, string>} */
+  const files = configurationFiles(g, packed);
+  if (android) {
+    Object.assign(
+      files,
+      renderOutputs({
+        applicationId: g.appId,
+        versionName: g.version,
+        versionCode: g.build,
+        appName: g.title,
+        admobAppId: g.ads.appId,
+        windowBackground: `#${background.slice(-6).toUpperCase()}`,
+      }),
+    );
+  }
+  return { guide: g, files, assets: packed.files };
+}
+
+/** @param {string} file */
+const exists = (file) =>
+  fs.access(file).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * Checks the guide in `dir` and writes it into the project at `root`. The Android identity is
+ * written when the project has android/.
+ * @param {string} dir
+ * @param {{ root?: string, afterSwap?: (done: number) => void | Promise<void> }} [options]
+ *   afterSwap: called after each file or folder is swapped in (the tests fail there)
+ * @returns {Promise<string[]>} what was written, from the root
+ */
+export async function useGuide(dir, { root = ROOT, afterSwap } = {}) {
+  const android = await exists(path.join(root, path.dirname(ANDROID_OUTPUTS.resources)));
+  const plan = await planGuide(dir, { android });
+  const stage = await fs.mkdtemp(path.join(root, '.guide-use-'));
+  /** @type {{ target: string, old: string | null }[]} */
+  const swapped = [];
+  try {
+    for (const [rel, text] of Object.entries(plan.files)) {
+      await fs.mkdir(path.dirname(path.join(stage, rel)), { recursive: true });
+      await fs.writeFile(path.join(stage, rel), text);
+    }
+    for (const [rel, item] of plan.assets) {
+      const file = path.join(stage, 'public', rel);
+      await fs.mkdir(path.dirname(file), { recursive: true });
+      if (item.kind === 'copy') await fs.copyFile(item.file, file);
+      else await fs.writeFile(file, item.text);
+    }
+    const targets = [...Object.keys(plan.files), ASSETS];
+    for (const [i, rel] of targets.entries()) {
+      const target = path.join(root, rel);
+      await fs.mkdir(path.dirname(target), { recursive: true });
+      const old = (await exists(target)) ? path.join(stage, 'old', String(i)) : null;
+      if (old) {
+        await fs.mkdir(path.dirname(old), { recursive: true });
+        await fs.rename(target, old);
+      }
+      swapped.push({ target, old });
+      await fs.rename(path.join(stage, rel), target);
+      await afterSwap?.(swapped.length);
+    }
+    return targets;
+  } catch (err) {
+    for (const { target, old } of swapped.reverse()) {
+      await fs.rm(target, { recursive: true, force: true });
+      if (old) await fs.rename(old, target);
+    }
+    throw err;
+  } finally {
+    await fs.rm(stage, { recursive: true, force: true });
+  }
+}
