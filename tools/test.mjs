@@ -10,6 +10,7 @@ try {
   run('npx vitest run');
   run('npm run build');
   run('npm run build:e2e');
+  run('npm run build:guides');
   run('npx vitest run --config vitest.e2e.config.ts');
 } catch (e) {
   console.error(`\n${e instanceof Error ? e.message : e}`);

@@ -22,6 +22,11 @@ export function androidAppUrl(): string {
   return inject('androidAppUrl');
 }
 
+/** Where the second guide's web build with the test hooks is served. */
+export function secondGuideUrl(): string {
+  return inject('secondGuideUrl');
+}
+
 /** `args`: further command-line switches, such as a host resolver rule that sends a host to a local stand-in. */
 export async function launchBrowser(args: string[] = []): Promise<Browser> {
   const executablePath = findChromium();

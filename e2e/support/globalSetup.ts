@@ -10,12 +10,15 @@ declare module 'vitest' {
     appUrl: string;
     /** The Android build (dist-android/), which the simulated phone loads. */
     androidAppUrl: string;
+    /** The web build with the test hooks of the second guide in guides/, built in a copy of the project. */
+    secondGuideUrl: string;
   }
 }
 
 const BUILDS = [
   { dir: 'dist-e2e', key: 'appUrl', build: 'npm run build:e2e' },
   { dir: 'dist-android', key: 'androidAppUrl', build: 'npm run build:android' },
+  { dir: 'dist-guides/infusiones-caseras', key: 'secondGuideUrl', build: 'npm run build:guides' },
 ] as const;
 
 export default async function setup(project: TestProject) {
