@@ -17,6 +17,27 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 /** The packaged documents and pictures: replaced whole, so no file of an earlier guide stays. */
 export const ASSETS = `public/${PACKAGE}`;
 
+/** The Java tests that assert the application id the APK is built under: they name it as a constant. */
+export const JAVA_TESTS = Object.freeze([
+  'android/app/src/test/java/es/hojaverde/mascarillascaseras/AppIdentityTest.java',
+  'android/app/src/androidTest/java/es/hojaverde/mascarillascaseras/LaunchSmokeTest.java',
+]);
+
+/**
+ * The Java tests of the project at `root` with the guide's application id, those that are there.
+ * @param {string} root
+ * @param {string} appId
+ */
+async function javaTests(root, appId) {
+  /** @type {Record<string, string>} */
+  const out = {};
+  for (const rel of JAVA_TESTS) {
+    const text = await fs.readFile(path.join(root, rel), 'utf8').catch(() => null);
+    if (text !== null) out[rel] = text.replace(/(APPLICATION_ID = )"[^"]*"/g, `$1"${appId}"`);
+  }
+  return out;
+}
+
 /** Raised when the guide is refused; carries every problem, as check prints them. */
 export class GuideRefused extends Error {
   /** @param {import('./schema.mjs').Problem[]} problems */
@@ -30,9 +51,10 @@ export class GuideRefused extends Error {
  * Everything `use` writes, worked out in memory: configuration files and the Android identity by
  * path from the project root, the package's files by path under public/.
  * @param {string} dir
- * @param {{ android?: boolean }} [options] android: include the Android identity
+ * @param {{ android?: boolean, root?: string }} [options] android: include the Android identity and
+ *   the application id of the Java tests of the project at root
  */
-export async function planGuide(dir, { android = true } = {}) {
+export async function planGuide(dir, { android = true, root: project = ROOT } = {}) {
   const schemes = internalSchemes();
   const { problems } = await checkGuide(dir, { schemes });
   const root = await fs.realpath(dir).catch(() => dir);
@@ -60,6 +82,7 @@ export async function planGuide(dir, { android = true } = {}) {
         admobAppId: g.ads.appId,
         windowBackground: `#${background.slice(-6).toUpperCase()}`,
       }),
+      await javaTests(project, g.appId),
     );
   }
   return { guide: g, files, assets: packed.files };
@@ -82,7 +105,7 @@ const exists = (file) =>
  */
 export async function useGuide(dir, { root = ROOT, afterSwap } = {}) {
   const android = await exists(path.join(root, path.dirname(ANDROID_OUTPUTS.resources)));
-  const plan = await planGuide(dir, { android });
+  const plan = await planGuide(dir, { android, root });
   const stage = await fs.mkdtemp(path.join(root, '.guide-use-'));
   /** @type {{ target: string, old: string | null }[]} */
   const swapped = [];

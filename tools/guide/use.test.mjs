@@ -10,7 +10,7 @@ import { buildGuideCopy } from './buildCopy.mjs';
 import { internalSchemes } from './check.mjs';
 import { linksOf, targetOf } from './links.mjs';
 import { writeStarter } from './starter.mjs';
-import { ASSETS, GuideRefused, planGuide, ROOT, useGuide } from './use.mjs';
+import { ASSETS, GuideRefused, JAVA_TESTS, planGuide, ROOT, useGuide } from './use.mjs';
 
 const run = promisify(execFile);
 const CLI = path.resolve('tools/guide/cli.mjs');
@@ -51,6 +51,9 @@ beforeEach(async () => {
   await fs.writeFile(path.join(project, ASSETS, 'custompage_antigua/index.html'), '<p>antes</p>\n');
   await fs.mkdir(path.join(project, 'android/app/src/main/res/values'), { recursive: true });
   await fs.writeFile(path.join(project, 'android/app/configured.properties'), 'applicationId=com.example.antes\n');
+  const javaTest = path.join(project, JAVA_TESTS[0]);
+  await fs.mkdir(path.dirname(javaTest), { recursive: true });
+  await fs.writeFile(javaTest, 'class T {\n    static final String APPLICATION_ID = "com.example.antes";\n}\n');
   await writeStarter(guide);
   // A note kept beside the documents and reached from two pages by a relative link.
   await fs.writeFile(
@@ -127,16 +130,20 @@ describe('guide use', () => {
     expect(await fs.readFile(path.join(project, 'android/app/configured.properties'), 'utf8')).toContain(
       'applicationId=com.example.guiadeejemplo\n',
     );
+    expect(await fs.readFile(path.join(project, JAVA_TESTS[0]), 'utf8')).toContain(
+      'APPLICATION_ID = "com.example.guiadeejemplo";',
+    );
     expect((await fs.readdir(project)).filter((f) => f.startsWith('.guide-use-'))).toEqual([]);
   });
 
   it.each([
-    ['a refused guide', { fault: 'unknown field' }, undefined],
-    ['a failure after the first file is swapped in', {}, 1],
-    ['a failure after all but the package', {}, 6],
-    ['a failure after the package too', {}, 7],
-  ])('leaves the project as it was on %s', async (_case, { fault }, failAt) => {
-    if (fault) {
+    // refused: the guide has an unknown field; failAt: the swap after which the disk fails
+    { case: 'a refused guide', refused: true, failAt: 0 },
+    { case: 'a failure after the first file is swapped in', refused: false, failAt: 1 },
+    { case: 'a failure after all but the package', refused: false, failAt: 7 },
+    { case: 'a failure after the package too', refused: false, failAt: 8 },
+  ])('leaves the project as it was on $case', async ({ refused, failAt }) => {
+    if (refused) {
       const file = path.join(guide, 'guide.json');
       await fs.writeFile(file, JSON.stringify({ ...JSON.parse(await fs.readFile(file, 'utf8')), extra: 1 }));
     }
@@ -147,7 +154,7 @@ describe('guide use', () => {
         if (done === failAt) throw new Error('disk full');
       },
     });
-    await expect(attempt).rejects.toThrow(fault ? GuideRefused : Error);
+    await expect(attempt).rejects.toThrow(refused ? GuideRefused : 'disk full');
     expect(await snapshot(project)).toEqual(before);
     expect((await fs.readdir(project)).sort()).toEqual(['android', 'public', 'src']);
   });
