@@ -7,9 +7,9 @@ import { SHAPES } from '../content/shapes.mjs';
 
 export const SIZE = 1024;
 
-/** The app's background colour (the dashboard's), behind the icon and the light splash. */
+/** The shipped guide's background colour (the dashboard's), behind the icon and the light splash. */
 export const BACKGROUND = '#9ddcb8';
-/** The dark splash: the drawer's deep green. */
+/** The dark splash: the shipped guide's drawer's deep green. */
 export const BACKGROUND_DARK = '#15473a';
 
 const MIX = '#e9c77b';
@@ -60,8 +60,8 @@ const svg = (body, background = '') =>
 export const foregroundSvg = () => svg(scene('icon'));
 
 /** The icon for launchers without adaptive icons: the scene on a round plate of the background. */
-export const legacyIconSvg = () =>
-  svg(`<g transform="translate(${SIZE / 2} ${SIZE / 2}) scale(.9) translate(${-SIZE / 2} ${-SIZE / 2})">${scene('icon')}</g>`, `<circle cx="${SIZE / 2}" cy="${SIZE / 2}" r="${SIZE / 2}" fill="${BACKGROUND}"/>`);
+export const legacyIconSvg = (background = BACKGROUND) =>
+  svg(`<g transform="translate(${SIZE / 2} ${SIZE / 2}) scale(.9) translate(${-SIZE / 2} ${-SIZE / 2})">${scene('icon')}</g>`, `<circle cx="${SIZE / 2}" cy="${SIZE / 2}" r="${SIZE / 2}" fill="${background}"/>`);
 
 /**
  * The themed-icon layer: one colour, the system tints it. The scene's outline, with the rim and

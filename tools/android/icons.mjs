@@ -5,6 +5,9 @@
 // dark form. @capacitor/assets knows nothing of themed icons, so the monochrome layer is
 // rendered here at the same sizes and added to the adaptive icon.
 //
+// The colours are the guide's in use: the app's background behind the icon and the light
+// splash, the drawer's primaryVariant behind the dark one.
+//
 //   node tools/android/icons.mjs
 
 import { spawnSync } from 'node:child_process';
@@ -13,7 +16,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launch } from '../content/pictures.mjs';
-import { BACKGROUND, BACKGROUND_DARK, foregroundSvg, legacyIconSvg, monochromeSvg, splashSvg } from './iconArt.mjs';
+import { foregroundSvg, legacyIconSvg, monochromeSvg, splashSvg } from './iconArt.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.resolve(HERE, '../..');
@@ -61,26 +64,53 @@ async function render(page, svg, size, file) {
 
 /**
  * @capacitor/assets reads its pictures from a folder given relative to the project.
+ * @param {string} root the project
  * @param {string} dir
  * @param {string[]} [extra]
+ * @param {boolean} [quiet]
  */
-function assets(dir, extra = []) {
+function assets(root, dir, extra = [], quiet = false) {
   const cli = path.join(ROOT, 'node_modules/@capacitor/assets/bin/capacitor-assets');
-  const args = [cli, 'generate', '--android', '--assetPath', path.relative(ROOT, dir), ...extra];
-  const res = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit' });
+  const args = [cli, 'generate', '--android', '--assetPath', path.relative(root, dir), ...extra];
+  const res = spawnSync(process.execPath, args, { cwd: root, stdio: quiet ? 'ignore' : 'inherit' });
   if (res.status !== 0) throw new Error(`capacitor-assets ${args.slice(1).join(' ')} failed`);
 }
 
-async function main() {
+/** @param {string} argb 0xAARRGGBB @returns {string} #rrggbb */
+const rgb = (argb) => `#${argb.slice(-6).toLowerCase()}`;
+
+/**
+ * The icons' colours in the configuration's theme module: the app's background and the drawer's
+ * primaryVariant.
+ * @param {string} themeText
+ * @returns {{ background: string, backgroundDark: string }}
+ */
+export function iconColours(themeText) {
+  /** @param {string} scheme @param {string} role */
+  const colour = (scheme, role) => {
+    const block = new RegExp(`export const ${scheme}\\b[^{]*\\{([^}]*)\\}`).exec(themeText);
+    const m = block && new RegExp(`\\b${role}:\\s*(0x[0-9a-fA-F]{8})\\b`).exec(block[1]);
+    if (!m) throw new Error(`the theme has no ${scheme}.${role} colour`);
+    return rgb(m[1]);
+  };
+  return { background: colour('APP_SCHEME', 'background'), backgroundDark: colour('DRAWER_SCHEME', 'primaryVariant') };
+}
+
+/**
+ * Draws every launcher-icon and splash resource into the project at `root`.
+ * @param {{ root?: string, background: string, backgroundDark: string, quiet?: boolean }} options
+ */
+export async function drawIcons({ root = ROOT, background, backgroundDark, quiet = false }) {
+  const res = path.join(root, 'android/app/src/main/res');
   const started = Date.now() - 1000;
-  const work = path.join(ROOT, 'node_modules/.cache/icons');
+  const work = path.join(root, 'node_modules/.cache/icons');
   fs.rmSync(work, { recursive: true, force: true });
   const adaptive = path.join(work, 'adaptive');
   const rest = path.join(work, 'rest');
   fs.mkdirSync(adaptive, { recursive: true });
   fs.mkdirSync(rest, { recursive: true });
   // @capacitor/assets rewrites the whole manifest to set the two icon attributes it already has.
-  const manifestFile = path.join(ROOT, 'android/app/src/main/AndroidManifest.xml');
+  const manifestFile = path.join(root, 'android/app/src/main/AndroidManifest.xml');
   const manifest = fs.readFileSync(manifestFile, 'utf8');
   if (!manifest.includes('android:icon="@mipmap/ic_launcher"') || !manifest.includes('android:roundIcon="@mipmap/ic_launcher_round"')) {
     throw new Error('AndroidManifest.xml must name @mipmap/ic_launcher and @mipmap/ic_launcher_round');
@@ -92,13 +122,14 @@ async function main() {
     // then draws them at the adaptive sizes. The legacy icon and the splashes come from pictures
     // of their own, in a second pass that leaves the adaptive layers alone.
     await render(page, foregroundSvg(), 1024, path.join(adaptive, 'logo.png'));
-    await render(page, legacyIconSvg(), 1024, path.join(rest, 'icon-only.png'));
-    await render(page, splashSvg(BACKGROUND), 2732, path.join(rest, 'splash.png'));
-    await render(page, splashSvg(BACKGROUND_DARK), 2732, path.join(rest, 'splash-dark.png'));
-    assets(adaptive, ['--iconBackgroundColor', BACKGROUND, '--splashBackgroundColor', BACKGROUND, '--splashBackgroundColorDark', BACKGROUND_DARK]);
-    assets(rest);
+    await render(page, legacyIconSvg(background), 1024, path.join(rest, 'icon-only.png'));
+    await render(page, splashSvg(background), 2732, path.join(rest, 'splash.png'));
+    await render(page, splashSvg(backgroundDark), 2732, path.join(rest, 'splash-dark.png'));
+    const colours = ['--iconBackgroundColor', background, '--splashBackgroundColor', background, '--splashBackgroundColorDark', backgroundDark];
+    assets(root, adaptive, colours, quiet);
+    assets(root, rest, [], quiet);
     for (const [density, size] of Object.entries(ADAPTIVE_SIZES)) {
-      await render(page, monochromeSvg(), size, path.join(RES, `mipmap-${density}`, 'ic_launcher_monochrome.png'));
+      await render(page, monochromeSvg(), size, path.join(res, `mipmap-${density}`, 'ic_launcher_monochrome.png'));
     }
   } finally {
     fs.writeFileSync(manifestFile, manifest);
@@ -106,12 +137,16 @@ async function main() {
     fs.rmSync(work, { recursive: true, force: true });
   }
   for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
-    fs.writeFileSync(path.join(RES, 'mipmap-anydpi-v26', name), ADAPTIVE_ICON_XML);
+    fs.writeFileSync(path.join(res, 'mipmap-anydpi-v26', name), ADAPTIVE_ICON_XML);
   }
-  for (const rel of REPLACED) fs.rmSync(path.join(RES, rel), { force: true });
+  for (const rel of REPLACED) fs.rmSync(path.join(res, rel), { force: true });
   // It reports a missing picture only in its log; a stale resource here would go unnoticed.
-  const stale = generatedFiles().filter((rel) => fs.statSync(path.join(RES, rel)).mtimeMs < started);
+  const stale = generatedFiles(res).filter((rel) => fs.statSync(path.join(res, rel)).mtimeMs < started);
   if (stale.length) throw new Error(`not regenerated: ${stale.join(', ')}`);
+}
+
+async function main() {
+  await drawIcons(iconColours(fs.readFileSync(path.join(ROOT, 'src/app/generated/theme.ts'), 'utf8')));
   console.log('icons: launcher icons, themed-icon layer and splashes written to android/app/src/main/res');
 }
 

@@ -7,6 +7,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { drawIcons, iconColours } from '../android/icons.mjs';
 import { OUTPUTS as ANDROID_OUTPUTS, renderOutputs } from '../android/identity.mjs';
 import { checkGuide, GUIDE_FILE, internalSchemes } from './check.mjs';
 import { configurationFiles } from './emit.mjs';
@@ -16,6 +17,9 @@ import { resolveGuide } from './resolve.mjs';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 /** The packaged documents and pictures: replaced whole, so no file of an earlier guide stays. */
 export const ASSETS = `public/${PACKAGE}`;
+/** The Android resources: replaced whole when the guide's colours call for new icons. */
+export const RESOURCES = 'android/app/src/main/res';
+const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 
 /** The Java tests that assert the application id the APK is built under: they name it as a constant. */
 export const JAVA_TESTS = Object.freeze([
@@ -88,6 +92,18 @@ export async function planGuide(dir, { android = true, root: project = ROOT } = 
   return { guide: g, files, assets: packed.files };
 }
 
+/**
+ * The colours the launcher icons take from a configuration, from its theme module's text.
+ * @param {string | undefined} themeText
+ */
+const coloursOf = (themeText) => {
+  try {
+    return themeText === undefined ? null : iconColours(themeText);
+  } catch {
+    return null;
+  }
+};
+
 /** @param {string} file */
 const exists = (file) =>
   fs.access(file).then(
@@ -97,7 +113,8 @@ const exists = (file) =>
 
 /**
  * Checks the guide in `dir` and writes it into the project at `root`. The Android identity is
- * written when the project has android/.
+ * written when the project has android/, and the launcher icons and splashes drawn anew when the
+ * guide's colours for them differ from those of the configuration in use.
  * @param {string} dir
  * @param {{ root?: string, afterSwap?: (done: number) => void | Promise<void> }} [options]
  *   afterSwap: called after each file or folder is swapped in (the tests fail there)
@@ -110,17 +127,41 @@ export async function useGuide(dir, { root = ROOT, afterSwap } = {}) {
   /** @type {{ target: string, old: string | null }[]} */
   const swapped = [];
   try {
+    /** @type {string[]} */
+    const targets = [];
+    // Icons in other colours are drawn into a copy of the resources, which then replaces them.
+    const icons = coloursOf(plan.files[`src/app/generated/theme.ts`]);
+    const current = coloursOf(
+      await fs.readFile(path.join(root, 'src/app/generated/theme.ts'), 'utf8').catch(() => undefined),
+    );
+    const redraw =
+      android &&
+      (await exists(path.join(root, MANIFEST))) &&
+      icons !== null &&
+      JSON.stringify(icons) !== JSON.stringify(current);
+    if (redraw) {
+      const project = path.join(stage, 'icons');
+      await fs.cp(path.join(root, RESOURCES), path.join(project, RESOURCES), { recursive: true });
+      await fs.cp(path.join(root, MANIFEST), path.join(project, MANIFEST));
+      await fs.symlink(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+      await drawIcons({ root: project, ...icons, quiet: true });
+      await fs.mkdir(path.dirname(path.join(stage, RESOURCES)), { recursive: true });
+      await fs.rename(path.join(project, RESOURCES), path.join(stage, RESOURCES));
+    }
     for (const [rel, text] of Object.entries(plan.files)) {
       await fs.mkdir(path.dirname(path.join(stage, rel)), { recursive: true });
       await fs.writeFile(path.join(stage, rel), text);
+      // Inside the resources, a file goes in with them.
+      if (!(redraw && rel.startsWith(`${RESOURCES}/`))) targets.push(rel);
     }
+    if (redraw) targets.push(RESOURCES);
     for (const [rel, item] of plan.assets) {
       const file = path.join(stage, 'public', rel);
       await fs.mkdir(path.dirname(file), { recursive: true });
       if (item.kind === 'copy') await fs.copyFile(item.file, file);
       else await fs.writeFile(file, item.text);
     }
-    const targets = [...Object.keys(plan.files), ASSETS];
+    targets.push(ASSETS);
     for (const [i, rel] of targets.entries()) {
       const target = path.join(root, rel);
       await fs.mkdir(path.dirname(target), { recursive: true });

@@ -4,13 +4,14 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildGuideCopy } from './buildCopy.mjs';
 import { internalSchemes } from './check.mjs';
 import { linksOf, targetOf } from './links.mjs';
 import { writeStarter } from './starter.mjs';
-import { ASSETS, GuideRefused, JAVA_TESTS, planGuide, ROOT, useGuide } from './use.mjs';
+import { ASSETS, GuideRefused, JAVA_TESTS, planGuide, RESOURCES, ROOT, useGuide } from './use.mjs';
 
 const run = promisify(execFile);
 const CLI = path.resolve('tools/guide/cli.mjs');
@@ -166,6 +167,25 @@ describe('guide use', () => {
     expect(res.stderr).toContain('nothing written');
     expect(res.stderr).toContain('guide.json /pages/0/picture: file not found: pictures/bienvenida.png');
   });
+
+  it('draws the launcher icons and splashes anew in the colours of a guide that changes them', async () => {
+    for (const rel of [RESOURCES, 'android/app/src/main/AndroidManifest.xml'])
+      await fs.cp(path.join(ROOT, rel), path.join(project, rel), { recursive: true });
+    await fs.cp(path.join(ROOT, 'src/app/generated/theme.ts'), path.join(project, 'src/app/generated/theme.ts'));
+    const icon = `${RESOURCES}/mipmap-xxxhdpi/ic_launcher.png`;
+    const splash = `${RESOURCES}/drawable-port-xxhdpi/splash.png`;
+    const before = await snapshot(project);
+    await useGuide(path.join(ROOT, 'guides/infusiones-caseras'), { root: project });
+    const after = await snapshot(project);
+    for (const rel of [icon, splash]) expect(after.get(rel), rel).not.toBe(before.get(rel));
+    // The splash's ground is the guide's background, #B5894F.
+    const { data } = await sharp(path.join(project, splash)).raw().toBuffer({ resolveWithObject: true });
+    expect([...data.subarray(0, 3)]).toEqual([0xb5, 0x89, 0x4f]);
+    // The identity inside the resources went in with them.
+    expect(await fs.readFile(path.join(project, `${RESOURCES}/values/configured.xml`), 'utf8')).toContain(
+      '<string name="app_name">Infusiones de la Huerta</string>',
+    );
+  }, 60_000);
 
   it('builds the app of a starter guide without touching this working copy', async () => {
     const starter = path.join(base, 'starter');
