@@ -58,6 +58,24 @@ export function duplicateIds(guide) {
 }
 
 /**
+ * The app's background is the Android window's until the web view paints: it must be opaque.
+ * @param {unknown} guide
+ * @returns {Problem[]}
+ */
+export function translucentBackground(guide) {
+  const colours = isObject(guide) && isObject(guide.colours) && isObject(guide.colours.app) ? guide.colours.app : {};
+  const v = colours.background;
+  if (typeof v !== 'string' || !/^#[0-9A-Fa-f]{8}$/.test(v) || /^#ff/i.test(v)) return [];
+  return [
+    {
+      file: GUIDE_FILE,
+      where: '/colours/app/background',
+      message: `must be opaque (alpha FF): Android shows it as the window before the app's first paint (found ${v})`,
+    },
+  ];
+}
+
+/**
  * The routes an internal link may name: every page's, the dashboard's and About.
  * @param {unknown} guide
  */
@@ -131,7 +149,7 @@ export async function checkGuide(dir, options = {}) {
     return { problems: [{ file: GUIDE_FILE, where: '/', message }], summary: '' };
   }
 
-  const problems = [...schemaProblems(guide), ...duplicateIds(guide)];
+  const problems = [...schemaProblems(guide), ...duplicateIds(guide), ...translucentBackground(guide)];
   const known = { routes: routesOf(guide), schemes };
   const counts = { pictures: 0, documents: 0, links: 0 };
 

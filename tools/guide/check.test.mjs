@@ -134,6 +134,11 @@ describe('guide check', () => {
       says: 'guide.json /build: must be a whole number, not "12"',
     },
     {
+      fault: 'a translucent app background',
+      make: (g) => void Object.assign(g.colours.app, { background: '#809DDCB8' }),
+      says: "guide.json /colours/app/background: must be opaque (alpha FF): Android shows it as the window before the app's first paint (found #809DDCB8)",
+    },
+    {
       fault: 'a colour that is not a colour',
       make: (g) => void (g.colours.drawer.primary = '#12345'),
       says: 'guide.json /colours/drawer/primary: not a colour: "#12345" (write #RRGGBB, or #AARRGGBB with the alpha first)',

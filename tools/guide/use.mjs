@@ -62,15 +62,8 @@ export async function planGuide(dir, { android = true, root: project = ROOT } = 
   const schemes = internalSchemes();
   const { problems } = await checkGuide(dir, { schemes });
   const root = await fs.realpath(dir).catch(() => dir);
-  const g = problems.length ? null : resolveGuide(JSON.parse(await fs.readFile(path.join(root, GUIDE_FILE), 'utf8')));
-  const background = g?.colours.app.background;
-  if (g && /^#[0-9A-Fa-f]{8}$/.test(background) && !/^#ff/i.test(background))
-    problems.push({
-      file: GUIDE_FILE,
-      where: '/colours/app/background',
-      message: `the app's background must be opaque: Android shows it as the window's before the first paint (found ${background})`,
-    });
-  if (!g || problems.length) throw new GuideRefused(problems);
+  if (problems.length) throw new GuideRefused(problems);
+  const g = resolveGuide(JSON.parse(await fs.readFile(path.join(root, GUIDE_FILE), 'utf8')));
 
   const packed = await packGuide(root, g, schemes);
   /** @type {Record<string, string>} */
@@ -84,7 +77,7 @@ export async function planGuide(dir, { android = true, root: project = ROOT } = 
         versionCode: g.build,
         appName: g.title,
         admobAppId: g.ads.appId,
-        windowBackground: `#${background.slice(-6).toUpperCase()}`,
+        windowBackground: `#${g.colours.app.background.slice(-6).toUpperCase()}`,
       }),
       await javaTests(project, g.appId),
     );
