@@ -71,7 +71,8 @@ ${c('ADMOB_INTERSTITIAL_UNIT_DEFAULT', quoted(g.ads.interstitialUnit))}
  */
 ${c('ADMOB_APP_ID_DEFAULT', quoted(g.ads.appId))}
 
-${c('ANALYTICS_USER_ID', quoted(g.analytics.userId))}
+/** The user identity given to the analytics client; null: none is sent. */
+${g.analytics.userId === '' ? c('ANALYTICS_USER_ID', 'null', ': string | null') : c('ANALYTICS_USER_ID', quoted(g.analytics.userId))}
 
 ${headerImage === null ? c('DRAWER_HEADER_IMAGE', 'null', ': string | null') : c('DRAWER_HEADER_IMAGE', quoted(headerImage))}
 export const INTERNAL_SCHEMES = [${INTERNAL_SCHEMES.map(quoted).join(', ')}] as const;

@@ -128,6 +128,8 @@ describe('guide use', () => {
       "export const DRAWER_HEADER_IMAGE = 'downloaded_assets/cabecera.png';",
     );
     expect(JSON.parse(await generated('settings.json')).ads.enabled).toBe(false);
+    // A guide without an analytics identity sends none, rather than an empty one.
+    expect(await generated('identity.ts')).toContain('export const ANALYTICS_USER_ID: string | null = null;');
     expect(await fs.readFile(path.join(project, 'android/app/configured.properties'), 'utf8')).toContain(
       'applicationId=com.example.guiadeejemplo\n',
     );

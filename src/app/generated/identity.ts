@@ -43,6 +43,7 @@ export const ADMOB_INTERSTITIAL_UNIT_DEFAULT = 'ca-app-pub-3940256099942544/1033
  */
 export const ADMOB_APP_ID_DEFAULT = 'ca-app-pub-3940256099942544~3347511713';
 
+/** The user identity given to the analytics client; null: none is sent. */
 export const ANALYTICS_USER_ID = '123';
 
 export const DRAWER_HEADER_IMAGE = 'downloaded_assets/file_1627098895598.png';
