@@ -145,7 +145,8 @@ export function androidString(text) {
 }
 
 const HEADER = `Written by tools/android/identity.mjs from ${SOURCES.identity} and ${SOURCES.theme}
-(npm run sync); edit those, not this file.`;
+(npm run guide -- use DIR, npm run sync), which come from the guide in use; change the guide's
+guide.json, not this file.`;
 
 /**
  * The contents of every owned file, from a checked identity.
