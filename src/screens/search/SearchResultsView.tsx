@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -47,14 +48,15 @@ export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }
       {pages && pages.length > 0 && (
         <List disablePadding={variant === 'dashboard'} sx={variant === 'page' ? { py: '8px' } : undefined}>
           {pages.map((page) => (
-            <ListItemButton
-              key={page.route}
-              data-search-row
-              onClick={() => open(page)}
-              sx={variant === 'dashboard' ? { height: 48 } : undefined}
-            >
-              <ListItemText primary={page.title} />
-            </ListItemButton>
+            <ListItem key={page.route} disablePadding>
+              <ListItemButton
+                data-search-row
+                onClick={() => open(page)}
+                sx={variant === 'dashboard' ? { height: 48 } : undefined}
+              >
+                <ListItemText primary={page.title} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig } from '#/app/generated';
+import { labels } from '#/app/labels';
 import type { PageEntry } from '#/app/model';
 import {
   AppConfigContext,
@@ -90,7 +91,7 @@ describe('search in a frame', () => {
     expect(pushed).toEqual(['/Miel']);
   });
 
-  it.each([['Close search'], ['Search']])(
+  it.each([[labels.closeSearch], [labels.search]])(
     'the %s button hides the panel and leaves the field empty and idle',
     async (button) => {
       const { input, state } = mount(PAGES);
