@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { APP_LANGUAGE } from '../src/app/generated/identity';
 import { FIRST, frameOf, quietApp, replaceFirstDocument } from './fixtures/contentApp';
 import { DASHBOARD, onRoute, SHOTS, topLayer } from './navigationSupport';
 import { faultsOf } from './support/axe';
@@ -88,8 +89,11 @@ describe('the audit of every screen a reader meets', () => {
     await context.close();
   });
 
-  it('the dashboard', async () => {
+  it("the dashboard, in the guide's language from the first byte", async () => {
+    const served = await (await fetch(appUrl())).text();
+    expect(served).toMatch(new RegExp(`<html lang="${APP_LANGUAGE}"`));
     const page = await quiet();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(APP_LANGUAGE);
     expect(await faultsOf(page)).toEqual([]);
     await context.close();
   });
@@ -161,7 +165,8 @@ function focused(page: Page) {
       (el.dataset.drawerRow !== undefined && `drawer-row:${el.textContent}`) ||
       (el.dataset.drawerAbout !== undefined && 'drawer-about') ||
       `${el.localName}${el.getAttribute('aria-label') ? `[${el.getAttribute('aria-label')}]` : ''}`;
-    const s = getComputedStyle(el);
+    // A tile's picture covers its button: the ring is the card's.
+    const s = getComputedStyle(el.closest('[data-tile-card]') ?? el);
     return {
       control,
       ring: s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= 2,
