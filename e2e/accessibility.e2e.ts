@@ -83,7 +83,8 @@ describe('the audit of every screen a reader meets', () => {
     context = await phoneContext(browser);
     const page = await context.newPage();
     await page.goto(appUrl());
-    await page.getByRole('dialog').filter({ hasText: 'Políticas de la UE' }).waitFor();
+    // Found by its name: the dialog is named by its title.
+    await page.getByRole('dialog', { name: 'Políticas de la UE' }).waitFor();
     await still(page);
     expect(await faultsOf(page)).toEqual([]);
     await context.close();
@@ -94,6 +95,24 @@ describe('the audit of every screen a reader meets', () => {
     expect(served).toMatch(new RegExp(`<html lang="${APP_LANGUAGE}"`));
     const page = await quiet();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(APP_LANGUAGE);
+    expect(await faultsOf(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('the search panel and its results view', async () => {
+    const page = await quiet();
+    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), DASHBOARD);
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-search-panel="shown"]');
+      return !!panel && panel.getBoundingClientRect().width === innerWidth;
+    });
+    // No page of the shipped guide has keywords: every query shows the message.
+    await topLayer(page).locator('input[placeholder="Search"]').fill('avena');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-search-results]')].some(
+        (el) => getComputedStyle(el.parentElement!).opacity === '1',
+      ),
+    );
     expect(await faultsOf(page)).toEqual([]);
     await context.close();
   });
@@ -145,7 +164,7 @@ describe('the audit of every screen a reader meets', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('guide.rateApp_launches'))).toBe('1');
     await page.clock.setSystemTime(T0 + DAY + 60_000);
     await page.reload();
-    await page.getByRole('dialog').filter({ hasText: 'Rate app' }).waitFor();
+    await page.getByRole('dialog', { name: 'Rate app' }).waitFor();
     await still(page);
     expect(await faultsOf(page)).toEqual([]);
     expect(await tapFaults(page, [DIALOG])).toEqual([]);

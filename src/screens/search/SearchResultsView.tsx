@@ -44,7 +44,12 @@ export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }
         justifyContent: 'center',
       }}
     >
-      {pages?.length === 0 && <Typography variant="subtitle2">No matches found</Typography>}
+      {/* A message, not a heading: the page's only heading is its title. */}
+      {pages?.length === 0 && (
+        <Typography variant="subtitle2" component="p">
+          No matches found
+        </Typography>
+      )}
       {pages && pages.length > 0 && (
         <List disablePadding={variant === 'dashboard'} sx={variant === 'page' ? { py: '8px' } : undefined}>
           {pages.map((page) => (

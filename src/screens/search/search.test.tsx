@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
@@ -74,6 +74,18 @@ describe('search in a frame', () => {
     ]);
     await userEvent.clear(input);
     expect(state()).toBe('idle');
+  });
+
+  it('the results are a list of the matching pages, one item each, for a screen reader to count', async () => {
+    const { input } = mount(PAGES);
+    await userEvent.type(input, 'avena');
+    const list = screen.getByRole('list');
+    expect([...list.children].map((c) => c.localName)).toEqual(['li', 'li']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Solo avena', 'Avena y Yogurt']);
   });
 
   it('searches a query of spaces and says so when nothing matches', async () => {
