@@ -95,6 +95,9 @@ describe('the audit of every screen a reader meets', () => {
     expect(served).toMatch(new RegExp(`<html lang="${APP_LANGUAGE}"`));
     const page = await quiet();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(APP_LANGUAGE);
+    // The app's own labels speak the shipped guide's Spanish.
+    expect(await page.locator('[data-leading="menu"]').getAttribute('aria-label')).toBe('Abrir el menú de navegación');
+    expect(await topLayer(page).getByRole('region').getAttribute('aria-label')).toBe('Publicidad');
     expect(await faultsOf(page)).toEqual([]);
     await context.close();
   });
