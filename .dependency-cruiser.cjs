@@ -32,7 +32,7 @@ const UNIT = `(?:${UNITS.map(esc).join('|')})`;
 const ENTRY = `^${UNIT}/index\\.tsx?$`;
 const TEST = '\\.test\\.tsx?$|/testing/';
 const TEST_DOUBLES = '/testing/|^src/platform/crash/recording\\.ts$';
-const MODEL = '^src/app/(?:model|theme|generated)/';
+const MODEL = '^src/app/(?:model|theme|generated|labels)/';
 const PLATFORM = '^src/platform/';
 
 /** The files under `unit`'s folder, nested units included. */

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { APP_LANGUAGE } from './src/app/generated/identity.ts';
 import { sourceMapsBeside } from './tools/sourceMaps.ts';
 
 /**
@@ -35,8 +36,16 @@ function platformForms(mode: string): Plugin {
   };
 }
 
+/** The page is in the guide's language from its first byte, before the app has run. */
+function pageLanguage(): Plugin {
+  return {
+    name: 'page-language',
+    transformIndexHtml: (html) => html.replace(/<html lang="[^"]*"/, `<html lang="${APP_LANGUAGE}"`),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), platformForms(mode), sourceMapsBeside()],
+  plugins: [react(), platformForms(mode), sourceMapsBeside(), pageLanguage()],
   // Capacitor serves the bundle from the app's own origin; relative paths keep the
   // build usable both there and under a static preview server.
   base: './',

@@ -8,10 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
 import { DASHBOARD, drag, exitCount, onRoute, pressBack, SHOTS, stack, startQuietApp } from './navigationSupport';
 import { launchBrowser } from './support/browser';
+import { DRAWER_PAPER } from './support/labels';
 
 const FIRST = `/custompage_${CONTENT_PAGE_ROWS[0].id}`;
 const PEPINO = '/custompage_1626834707_5d877530ba';
-const drawerPaper = '[aria-label="Navigation menu"]';
+const drawerPaper = DRAWER_PAPER;
 
 /** Serves `fixture` for every page document whose route passes `routes` (any query). */
 async function serveDocuments(context: BrowserContext, fixture: string, routes: (route: string) => boolean) {

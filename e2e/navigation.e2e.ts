@@ -14,9 +14,10 @@ import {
   topLayer,
 } from './navigationSupport';
 import { launchBrowser } from './support/browser';
+import { DRAWER_PAPER, LABELS } from './support/labels';
 
 const FIRST = `/custompage_${CONTENT_PAGE_ROWS[0].id}`;
-const drawerPaper = '[aria-label="Navigation menu"]';
+const drawerPaper = DRAWER_PAPER;
 
 describe('navigation between pages', () => {
   let browser: Browser;
@@ -29,7 +30,7 @@ describe('navigation between pages', () => {
 
   it('opens the drawer by its menu button; the back key closes it and keeps the dashboard', async () => {
     const { context, page } = await startQuietApp(browser);
-    await page.getByLabel('Open navigation menu').click();
+    await page.getByLabel(LABELS.openDrawer).click();
     const paper = page.locator(drawerPaper);
     await paper.getByText('Avena y Yogurt').waitFor({ state: 'visible' });
     // The drawer slides in: the picture is taken once it rests against the left edge.
@@ -63,7 +64,7 @@ describe('navigation between pages', () => {
 
   it('a drawer row opens its page with the drawer closed; back returns to the dashboard', async () => {
     const { context, page } = await startQuietApp(browser);
-    await page.getByLabel('Open navigation menu').click();
+    await page.getByLabel(LABELS.openDrawer).click();
     await page.locator(drawerPaper).getByText('Pepino').click();
     const pepino = `/custompage_${CONTENT_PAGE_ROWS[7].id}`;
     await onRoute(page, pepino);
@@ -83,7 +84,7 @@ describe('navigation between pages', () => {
     [
       "the drawer's About row",
       async (page: import('playwright-core').Page) => {
-        await page.getByLabel('Open navigation menu').click();
+        await page.getByLabel(LABELS.openDrawer).click();
         await page.locator('[data-drawer-about]').click();
       },
     ],
@@ -108,7 +109,7 @@ describe('navigation between pages', () => {
     expect(await stack(page)).toEqual([DASHBOARD, FIRST, '/about']);
 
     // The back arrow and the back key are the same request.
-    await topLayer(page).getByLabel('Back', { exact: true }).click();
+    await topLayer(page).getByLabel(LABELS.back, { exact: true }).click();
     await onRoute(page, FIRST);
     await topLayer(page).getByLabel('About', { exact: true }).click();
     await onRoute(page, '/about');

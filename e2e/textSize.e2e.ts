@@ -7,13 +7,14 @@ import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
 import { DASHBOARD, FIRST, frameOf, quietApp, topRoute } from './fixtures/contentApp';
 import { SHOTS } from './navigationSupport';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
+import { DRAWER_PAPER, LABELS } from './support/labels';
 import { findLayoutFaults, setTextScale } from './support/textSize';
 
 // Every screen and every document at twice the default text size, the largest Android offers.
 const SCALE = 2;
 const LONGEST = CONTENT_PAGE_ROWS.reduce((a, b) => (b.title.length > a.title.length ? b : a));
 const TOP = '.nav-layer[data-route]:not([data-covered])';
-const DRAWER = '[aria-label="Navigation menu"]';
+const DRAWER = DRAWER_PAPER;
 
 const documents = [
   'assets/error_page.html',
@@ -85,7 +86,7 @@ describe('at 200 % text', () => {
 
   it('the drawer: header, every row and the About row', async () => {
     const { context, page } = await start();
-    await page.getByLabel('Open navigation menu').click();
+    await page.getByLabel(LABELS.openDrawer).click();
     await page.locator(DRAWER).getByText('Avena y Yogurt').waitFor({ state: 'visible' });
     // Measured once it has slid fully in.
     await expect.poll(() => page.locator(DRAWER).evaluate((el) => el.getBoundingClientRect().left)).toBe(0);

@@ -3,9 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DASHBOARD, documentOf, FIRST, frameOf, INDEX, TOLERANCE, topRoute } from '../fixtures/contentApp';
 import { launchBrowser } from '../support/browser';
+import { DRAWER_PAPER, LABELS } from '../support/labels';
 import { type RunningPhone,startPhone } from './phone';
 
-const drawerPaper = '[aria-label="Navigation menu"]';
+const drawerPaper = DRAWER_PAPER;
 
 /** The back key, once the app has finished reacting to the one before. */
 async function back(phone: RunningPhone) {
@@ -37,7 +38,7 @@ describe('the back key on a phone', () => {
     await back(phone);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
 
-    await page.getByLabel('Open navigation menu').click();
+    await page.getByLabel(LABELS.openDrawer).click();
     await page.locator(drawerPaper).getByText('About').waitFor({ state: 'visible' });
     await back(phone);
     await page.locator(drawerPaper).waitFor({ state: 'hidden' });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DASHBOARD_ROUTE,DEVELOPER_LINK } from '../../src/app/generated/identity';
 import { launchBrowser } from '../support/browser';
+import { LABELS } from '../support/labels';
 import { type RunningPhone,startPhone } from './phone';
 
 // How long to wait for something to arrive on a busy machine; it measures nothing.
@@ -48,7 +49,7 @@ describe('links launched on a phone', () => {
     expect(phone.installed.launched).toEqual([]);
     expect(phone.phone.bridge.callsOf('SentryCapacitor', 'captureEnvelope').length).toBeGreaterThan(0);
     // The app stays usable: About is still on screen and answers the back arrow.
-    await phone.page.getByLabel('Back', { exact: true }).last().click();
+    await phone.page.getByLabel(LABELS.back, { exact: true }).last().click();
     await phone.page.locator(`.nav-layer[data-route="${DASHBOARD_ROUTE}"]:not([data-covered])`).waitFor();
     await phone.close();
   });

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { labels } from '#/app/labels';
 import { type BannerAdUnit, type PageDescriptor } from '#/app/model';
 import { debugLog } from '#/core';
 import { BANNER_HEIGHT, BANNER_WIDTH, platform } from '#/platform';
@@ -49,7 +50,8 @@ function BannerView({ unit }: { unit: BannerAdUnit }) {
   // taller than asked makes room for itself instead of covering the page.
   const height = Math.max(BANNER_HEIGHT, reportedHeight);
   return (
-    <div style={slotStyle} data-testid="banner-slot">
+    // A region of its own, named as advertising, so a reader knows where the page ends.
+    <section style={slotStyle} data-testid="banner-slot" aria-label={labels.advertising}>
       <div
         ref={host}
         data-testid="banner-box"
@@ -62,7 +64,7 @@ function BannerView({ unit }: { unit: BannerAdUnit }) {
           justifyContent: 'center',
         }}
       />
-    </div>
+    </section>
   );
 }
 

@@ -7,6 +7,9 @@ import { noticeSegments } from './noticeBody';
 
 // Dialog contents only: the navigator draws the dialog's surface and barrier around them.
 
+// The dialogs' buttons keep their look, and are tall enough for a finger (48).
+const ACTIONS_SX = { '& .MuiButton-root': { minHeight: 48 } } as const;
+
 // Not caught: a refused address must reach crash reporting as an uncaught error.
 const openOutside = (url: string) => void launchExternal(url);
 
@@ -28,7 +31,8 @@ export function LaunchNoticeContent({
   const segments = useMemo(() => noticeSegments(body), [body]);
   return (
     <>
-      <DialogTitle id="launch-notice-title">{title}</DialogTitle>
+      {/* The dialog names itself by its title: the title takes the id the dialog points at. */}
+      <DialogTitle>{title}</DialogTitle>
       <DialogContent dividers={false}>
         <DialogContentText sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
           {segments.map((s, i) =>
@@ -50,7 +54,7 @@ export function LaunchNoticeContent({
           )}
         </DialogContentText>
       </DialogContent>
-      <DialogActions>
+      <DialogActions sx={ACTIONS_SX}>
         <Button onClick={onOk}>OK</Button>
       </DialogActions>
     </>
@@ -66,12 +70,12 @@ export interface RateDialogActions {
 export function RateDialogContent({ message, onRate, onLater, onNoThanks }: { message: string } & RateDialogActions) {
   return (
     <>
-      <DialogTitle id="rate-dialog-title">Rate app</DialogTitle>
+      <DialogTitle>Rate app</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       {/* Three labels don't fit one row on a narrow phone: they wrap, kept to the end. */}
-      <DialogActions sx={{ flexWrap: 'wrap', rowGap: 0.5 }}>
+      <DialogActions sx={{ ...ACTIONS_SX, flexWrap: 'wrap', rowGap: 0.5 }}>
         <Button onClick={onRate}>RATE</Button>
         <Button onClick={onLater}>MAYBE LATER</Button>
         <Button onClick={onNoThanks}>NO THANKS</Button>

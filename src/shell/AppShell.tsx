@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { APP_LANGUAGE } from '#/app/generated';
 import type { AppConfig } from '#/app/model';
 import { createCrashNavigationObserver } from '#/diagnostics';
 import {
@@ -50,6 +51,8 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   useEffect(() => {
     document.title = config.title;
+    // A screen reader picks its voice by the page's language: the guide's, not the browser's.
+    document.documentElement.lang = APP_LANGUAGE;
   }, [config.title]);
 
   // The rate prompt and the launch notice start once per shell, with the configuration it was

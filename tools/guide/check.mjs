@@ -6,12 +6,13 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 import { readIdentityConstants } from '../appData.mjs';
+import { contrastWarnings } from './contrast.mjs';
 import { HEADER_MIN, pictureProblem, readDocument, resolveInside, TILE_MIN } from './files.mjs';
 import { linksOf, targetOf } from './links.mjs';
 import { schemaProblems } from './schema.mjs';
 
 /** @typedef {import('./schema.mjs').Problem} Problem */
-/** @typedef {{ problems: Problem[], summary: string }} CheckResult */
+/** @typedef {{ problems: Problem[], summary: string, warnings?: import('./contrast.mjs').ContrastWarning[] }} CheckResult */
 /** A document reached by a relative link: its path in the folder, its real file, the link's place. */
 /** @typedef {{ rel: string, file: string, from: string }} Linked */
 
@@ -223,7 +224,7 @@ export async function checkGuide(dir, options = {}) {
   const summary =
     `${GUIDE_FILE} of "${title}" is sound: ${pages} page${pages === 1 ? '' : 's'}, ` +
     `${counts.pictures} pictures, ${counts.documents} documents, ${counts.links} links checked`;
-  return { problems, summary };
+  return { problems, summary, warnings: contrastWarnings(guide) };
 }
 
 /** @param {Problem} p */

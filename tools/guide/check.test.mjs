@@ -284,7 +284,8 @@ describe('npm run guide', () => {
 
   it('check exits 0 with a one-line summary for a sound guide', async () => {
     const { stdout } = await run('node', [CLI, 'check', dir]);
-    expect(stdout).toMatch(/^guide\.json of "Guía de prueba" is sound: 2 pages, [^\n]*\n$/);
+    // The summary ends the output; contrast warnings, if any, come before it.
+    expect(stdout).toMatch(/(^|\n)guide\.json of "Guía de prueba" is sound: 2 pages, [^\n]*\n$/);
   });
 
   it('new writes a starter guide that passes check, and never into a folder with files', async () => {

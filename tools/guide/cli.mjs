@@ -1,5 +1,6 @@
 // npm run guide -- check DIR | new DIR | use DIR [--root PROJECT]
 import { checkGuide, formatProblem } from './check.mjs';
+import { formatContrastWarning } from './contrast.mjs';
 import { writeStarter } from './starter.mjs';
 import { GuideRefused, useGuide } from './use.mjs';
 
@@ -31,7 +32,13 @@ try {
     const written = await useGuide(dir, root === undefined ? {} : { root });
     console.log(`${dir} is in use: wrote ${written.join(', ')}`);
   } else {
-    const { problems, summary } = await checkGuide(dir);
+    const { problems, summary, warnings = [] } = await checkGuide(dir);
+    for (const w of warnings) console.log(formatContrastWarning(w));
+    if (warnings.length > 0)
+      console.log(
+        `${warnings.length} contrast warning${warnings.length === 1 ? '' : 's'}: the colours are the guide's own, ` +
+          'so a warning does not fail the check; only problems do',
+      );
     if (problems.length > 0) refuse(problems);
     console.log(summary);
   }

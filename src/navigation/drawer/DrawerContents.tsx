@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo } from 'react';
 
@@ -62,19 +63,22 @@ export const DrawerContents = memo(function DrawerContents({
       <List disablePadding sx={{ flex: '1 1 auto', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {drawer.items.map((item, i) =>
           item.kind === 'page' ? (
-            <ListItemButton
-              key={item.page.route}
-              data-drawer-row=""
-              selected={false}
-              sx={{ minHeight: 48, px: 2 }}
-              onClick={() => void moduleRegistry().openPageFromDrawer(navigator, item.page)}
-            >
-              <span style={rowText}>{item.page.title}</span>
-            </ListItemButton>
+            <ListItem key={item.page.route} disablePadding>
+              <ListItemButton
+                data-drawer-row=""
+                selected={false}
+                sx={{ minHeight: 48, px: 2 }}
+                onClick={() => void moduleRegistry().openPageFromDrawer(navigator, item.page)}
+              >
+                <span style={rowText}>{item.page.title}</span>
+              </ListItemButton>
+            </ListItem>
           ) : (
+            // A rule between groups of rows is drawn only: a reader counts and reads the pages alone.
             <li
               key={`divider-${i}`}
-              role="separator"
+              aria-hidden="true"
+              data-drawer-divider=""
               style={{ height: item.height, display: 'flex', alignItems: 'center' }}
             >
               <div
@@ -89,7 +93,11 @@ export const DrawerContents = memo(function DrawerContents({
           ),
         )}
       </List>
-      <div role="separator" style={{ flex: 'none', borderTop: `0.4px solid ${css(scheme.onBackground)}` }} />
+      <div
+        aria-hidden="true"
+        data-drawer-rule=""
+        style={{ flex: 'none', borderTop: `0.4px solid ${css(scheme.onBackground)}` }}
+      />
       <ListItemButton
         data-drawer-about=""
         sx={{ flex: 'none', minHeight: 56, px: 2, pb: `calc(8px + env(safe-area-inset-bottom, 0px))` }}

@@ -1,6 +1,7 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useEffect, useMemo, useState } from 'react';
 
+import { labels } from '#/app/labels';
 import type { NavigationDrawer } from '#/app/model';
 import { css, deriveDrawerTheme, type ThemeSpec } from '#/app/theme';
 
@@ -49,7 +50,9 @@ export function NavigationDrawerView({
         slotProps={{
           paper: {
             elevation: 16,
-            'aria-label': 'Navigation menu',
+            // While it is open the modal keeps the focus in the drawer, and gives it back to the
+            // control that opened it when it closes.
+            'aria-label': labels.drawer,
             sx: {
               width: DRAWER_WIDTH,
               maxWidth: 'calc(100% - 56px)',
@@ -60,7 +63,7 @@ export function NavigationDrawerView({
           swipeArea: { onTouchStart: () => setBuilt(true) },
         }}
       >
-        {(built || state.open) && <DrawerContents drawer={drawer} spec={spec} />}
+        <nav style={{ height: '100%' }}>{(built || state.open) && <DrawerContents drawer={drawer} spec={spec} />}</nav>
       </SwipeableDrawer>
     </SpecThemeProvider>
   );

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { labels } from '#/app/labels';
 import type { PageDescriptor } from '#/app/model';
 import { css } from '#/app/theme';
 
@@ -48,7 +49,7 @@ export function FrameToolbar({
       {leading !== 'none' && (
         <div style={{ width: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
           <IconButton
-            aria-label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
+            aria-label={leading === 'menu' ? labels.openDrawer : labels.back}
             data-leading={leading}
             sx={{ p: '8px', color: icons.leading.color }}
             onClick={() => (leading === 'menu' ? drawer?.setOpen(true) : navigator.maybePop(key))}

@@ -3,6 +3,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
 
+import { labels } from '#/app/labels';
 import type { AppBarActionSpec } from '#/app/model';
 import { css, cssTextStyle } from '#/app/theme';
 
@@ -20,7 +21,7 @@ export default function OverflowMenu({ actions, color }: { actions: readonly App
   return (
     <>
       <IconButton
-        aria-label="Show menu"
+        aria-label={labels.moreActions}
         aria-haspopup="menu"
         sx={{ p: '8px', color }}
         onClick={(e) => setAnchor(e.currentTarget)}

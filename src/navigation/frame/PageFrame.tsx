@@ -7,6 +7,8 @@ import { FrameScaffold } from './FrameScaffold';
 import { PageAppBar } from './PageAppBar';
 import { useFramePieces } from './pieces';
 
+const MAIN = { flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 /** The frame of the content and About pages: a fixed app bar above the page's body. */
 export function PageFrame({ page, body }: { page: PageDescriptor; body: ReactNode }) {
   const { SearchResultsProvider } = useFramePieces();
@@ -26,7 +28,9 @@ function PageFrameBody({ page, body }: { page: PageDescriptor; body: ReactNode }
       {({ matches, onQuery }) => (
         <>
           <PageAppBar page={page} onQuery={onQuery} />
-          <CrossFade showSecond={matches} first={body} second={<SearchResultsView variant="page" />} clip />
+          <main style={MAIN}>
+            <CrossFade showSecond={matches} first={body} second={<SearchResultsView variant="page" />} clip />
+          </main>
         </>
       )}
     </SearchState>

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DASHBOARD_ROUTE } from '#/app/generated';
+import { labels } from '#/app/labels';
 import { type AppBarActionSpec, type AppConfig, type PageDescriptor, type PageEntry } from '#/app/model';
 import { appConfig, renderNavigator } from '#/navigation/testing/harness';
 import { registeredStandIn } from '#/navigation/testing/moduleStandIn';
@@ -81,8 +82,8 @@ describe('the leading control', () => {
   it('is the menu button on the dashboard, which opens its drawer', async () => {
     const nav = renderNavigator();
     expect(leadingOf(nav.top())).toBe('menu');
-    fireEvent.click(within(nav.top()).getByLabelText('Open navigation menu'));
-    const paper = await screen.findByLabelText('Navigation menu');
+    fireEvent.click(within(nav.top()).getByLabelText(labels.openDrawer));
+    const paper = await screen.findByLabelText(labels.drawer);
     expect(await within(paper).findByText('Avena y Yogurt')).toBeVisible();
   });
 
@@ -103,7 +104,7 @@ describe('the leading control', () => {
     const about = await openAbout(nav);
     expect(leadingOf(about)).toBe('back');
     await act(async () => {
-      fireEvent.click(within(about).getByLabelText('Back'));
+      fireEvent.click(within(about).getByLabelText(labels.back));
       await nav.navigator.whenBackIdle();
     });
     expect(nav.navigator.routes()).toEqual([DASHBOARD]);
@@ -132,8 +133,8 @@ describe('the action layout', () => {
     });
     const about = await openAbout(nav);
     expect(buttonsOf(about)).toEqual(buttons);
-    if (menu) expect(await within(about).findByLabelText('Show menu')).toBeVisible();
-    else expect(within(about).queryByLabelText('Show menu')).toBeNull();
+    if (menu) expect(await within(about).findByLabelText(labels.moreActions)).toBeVisible();
+    else expect(within(about).queryByLabelText(labels.moreActions)).toBeNull();
   });
 
   it('puts the third action on in the menu, in order; an entry opens its route without the modules', async () => {
@@ -143,7 +144,7 @@ describe('the action layout', () => {
       config: withPages((d) => (d.kind === 'about' ? { ...d, actions: actions(5) } : null)),
     });
     const about = await openAbout(nav);
-    fireEvent.click(await within(about).findByLabelText('Show menu'));
+    fireEvent.click(await within(about).findByLabelText(labels.moreActions));
     const items = await screen.findAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['Action 3', 'Action 4', 'Action 5']);
     fireEvent.click(items[1]);
@@ -156,7 +157,7 @@ describe('the action layout', () => {
       config: withPages((d) => (d.kind === 'dashboard' ? { ...d, actions: actions(4) } : null)),
     });
     expect(buttonsOf(nav.top())).toEqual(['Action 1', 'Action 2', 'Action 3', 'Action 4']);
-    expect(within(nav.top()).queryByLabelText('Show menu')).toBeNull();
+    expect(within(nav.top()).queryByLabelText(labels.moreActions)).toBeNull();
   });
 
   it('the About button opens "/about" even when a module takes other navigations over', async () => {
@@ -206,8 +207,8 @@ describe('the bottom bar', () => {
 describe('the drawer', () => {
   async function openDrawer() {
     const nav = renderNavigator();
-    fireEvent.click(within(nav.top()).getByLabelText('Open navigation menu'));
-    const paper = await screen.findByLabelText('Navigation menu');
+    fireEvent.click(within(nav.top()).getByLabelText(labels.openDrawer));
+    const paper = await screen.findByLabelText(labels.drawer);
     await within(paper).findByText('About');
     return { nav, paper };
   }
@@ -215,9 +216,9 @@ describe('the drawer', () => {
   it('lists the dashboard, a divider, the 40 pages in order, a rule and About, none selected', async () => {
     const { paper } = await openDrawer();
     const c = appConfig();
-    const rows = [...paper.querySelectorAll('[data-drawer-row], [role="separator"], [data-drawer-about]')].map((el) =>
-      el.getAttribute('role') === 'separator' ? '—' : el.textContent,
-    );
+    const rows = [
+      ...paper.querySelectorAll('[data-drawer-row], [data-drawer-divider], [data-drawer-rule], [data-drawer-about]'),
+    ].map((el) => (el.matches('[data-drawer-divider], [data-drawer-rule]') ? '—' : el.textContent));
     expect(rows).toEqual([
       c.pages[40].descriptor.title,
       '—',

@@ -60,7 +60,7 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
 
   const toolbar = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const body = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLElement>(null);
   const results = useRef<HTMLDivElement>(null);
   const [tilesUnder, setTilesUnder] = useState(false);
   const resultsShown = useRef(matches);
@@ -108,7 +108,7 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
         toolbarRef={toolbar}
         onQuery={onQuery}
       />
-      <div
+      <main
         ref={body}
         style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', alignItems: 'start', justifyItems: 'stretch' }}
       >
@@ -118,7 +118,7 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
         <div ref={results} style={{ ...fadeLayer(matches), ...RESULTS_LAYER }}>
           <SearchResultsView variant="dashboard" />
         </div>
-      </div>
+      </main>
     </div>
   );
 }

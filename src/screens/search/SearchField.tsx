@@ -3,6 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 
+import { labels } from '#/app/labels';
 import { css } from '#/app/theme';
 import { type FocusNode, useSearchVisibility, useThemeSpec } from '#/navigation';
 
@@ -47,7 +48,7 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%', color: css(scheme.onBackground) }}>
       <IconButton
-        aria-label="Close search"
+        aria-label={labels.closeSearch}
         sx={BUTTON}
         onClick={() => {
           change('');
@@ -63,7 +64,7 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
         placeholder="Search"
         fullWidth
         inputProps={{
-          'aria-label': 'Search',
+          'aria-label': labels.searchField,
           autoCapitalize: 'none',
           autoCorrect: 'on',
           spellCheck: true,
@@ -79,7 +80,7 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
         }}
       />
       <IconButton
-        aria-label="Search"
+        aria-label={labels.search}
         sx={BUTTON}
         onClick={() => {
           onQuery(text);

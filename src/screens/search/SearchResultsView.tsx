@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -43,18 +44,24 @@ export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }
         justifyContent: 'center',
       }}
     >
-      {pages?.length === 0 && <Typography variant="subtitle2">No matches found</Typography>}
+      {/* A message, not a heading: the page's only heading is its title. */}
+      {pages?.length === 0 && (
+        <Typography variant="subtitle2" component="p">
+          No matches found
+        </Typography>
+      )}
       {pages && pages.length > 0 && (
         <List disablePadding={variant === 'dashboard'} sx={variant === 'page' ? { py: '8px' } : undefined}>
           {pages.map((page) => (
-            <ListItemButton
-              key={page.route}
-              data-search-row
-              onClick={() => open(page)}
-              sx={variant === 'dashboard' ? { height: 48 } : undefined}
-            >
-              <ListItemText primary={page.title} />
-            </ListItemButton>
+            <ListItem key={page.route} disablePadding>
+              <ListItemButton
+                data-search-row
+                onClick={() => open(page)}
+                sx={variant === 'dashboard' ? { height: 48 } : undefined}
+              >
+                <ListItemText primary={page.title} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       )}

@@ -1,8 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig } from '#/app/generated';
+import { labels } from '#/app/labels';
 import type { PageEntry } from '#/app/model';
 import {
   AppConfigContext,
@@ -75,6 +76,18 @@ describe('search in a frame', () => {
     expect(state()).toBe('idle');
   });
 
+  it('the results are a list of the matching pages, one item each, for a screen reader to count', async () => {
+    const { input } = mount(PAGES);
+    await userEvent.type(input, 'avena');
+    const list = screen.getByRole('list');
+    expect([...list.children].map((c) => c.localName)).toEqual(['li', 'li']);
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Solo avena', 'Avena y Yogurt']);
+  });
+
   it('searches a query of spaces and says so when nothing matches', async () => {
     const { input, state } = mount(config.pages);
     await userEvent.type(input, '  ');
@@ -90,7 +103,7 @@ describe('search in a frame', () => {
     expect(pushed).toEqual(['/Miel']);
   });
 
-  it.each([['Close search'], ['Search']])(
+  it.each([[labels.closeSearch], [labels.search]])(
     'the %s button hides the panel and leaves the field empty and idle',
     async (button) => {
       const { input, state } = mount(PAGES);
