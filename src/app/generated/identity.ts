@@ -2,7 +2,6 @@
 // imports so that tooling (Capacitor's config, the content generator, the benchmark) can read it too.
 
 export const PRODUCT_NAME = 'Mascarillas Caseras';
-export const APP_LANGUAGE = 'es';
 /** The configured title carries its double quotes as part of the value. */
 export const APP_TITLE = `"${PRODUCT_NAME}"`;
 export const APP_ID = 'es.hojaverde.mascarillascaseras';
