@@ -97,6 +97,9 @@ describe('crash reports', () => {
 
   it('an uncaught error and an unhandled rejection arrive as unhandled, and the session counts as crashed', async () => {
     const page = await openApp(context);
+    // Errors before the app's script has run are nobody's to report: the script starts after the
+    // first paint, which a loaded machine can put after the page's load event.
+    await page.locator('.nav-stack[data-ready]').waitFor({ state: 'attached' });
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown, caught by nothing');
