@@ -171,6 +171,7 @@ try {
           await s.page.waitForTimeout(500);
           const tapped = await m.tapEveryFloorTile(s.page, { timeout: TIMEOUT });
           raw.floor[cpu].taps.push(...tapped);
+          raw.floor[cpu].sessions.push(tapped);
         } finally {
           await s.close();
         }
@@ -192,6 +193,8 @@ const tapFigure = (xs) => ({ p50: percentile(xs, 50), p95: percentile(xs, 95), t
 const floorFigures = (cpu) => ({
   coldStartLcpMs: summary(raw.floor[cpu].cold),
   tapToDocumentPaintedMs: tapFigure(raw.floor[cpu].taps),
+  // A browser's first document costs more than later ones even with nothing else to do.
+  firstTap: firstTap(raw.floor[cpu].sessions),
 });
 /** @param {string} name @param {number} cpu */
 function buildFigures(name, cpu) {

@@ -45,6 +45,11 @@ function rows(b, floor, name) {
       '≤ 1.3',
     ],
     [
+      'first tap / later taps, floor',
+      ...at((_, fl) => `${f(fl.firstTap.ratio, 2)} (${f(fl.firstTap.firstMs, 0)} vs ${f(fl.firstTap.laterMs, 0)} ms)`),
+      '',
+    ],
+    [
       'scroll: long frames > 50 ms (worst)',
       ...at((x) => `${f(x.scrollLongFramesOver50ms.median, 0)} (${f(x.scrollWorstFrameMs.p95, 0)} ms)`),
       '0',
