@@ -102,7 +102,7 @@ describe('the shell', () => {
   });
 
   it('draws a page whose code was fetched ahead in the commit that opens it, with no blank stand-in first', async () => {
-    await prefetchScreens();
+    await prefetchScreens(appConfig());
     const { key, container } = start();
     const first = appConfig().pages.find((e) => e.descriptor.kind === 'content')!.descriptor.route;
     act(() => key.current!.push(first));

@@ -1,9 +1,11 @@
 import { lazy, memo, Suspense, useState } from 'react';
 
-import type { PageDescriptor, PageEntry } from '#/app/model';
+import type { AppConfig, PageDescriptor, PageEntry } from '#/app/model';
 import { css } from '#/app/theme';
-import { useAppConfig } from '#/navigation';
+import { useAppConfig, whenIdle } from '#/navigation';
 import { DashboardScreen } from '#/screens/dashboard';
+
+import { framePieces } from './framePieces';
 
 // Only the dashboard is on the first screen; the other screens load on their first visit
 // (or earlier, when the app is idle: see `prefetchScreens`). A screen whose code is already
@@ -20,12 +22,18 @@ const LazyAboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutSc
 
 /**
  * Fetches the screens that are not on the first screen, so a first tap finds them ready; the
- * content screen also makes the frame its first page will show its document in.
+ * content screen also makes the frame its first page will show its document in, and a page
+ * frame is rehearsed once, unseen, when the app is next idle.
  */
-export function prefetchScreens(): Promise<unknown> {
+export function prefetchScreens(config: AppConfig): Promise<unknown> {
   return Promise.all([
     loadContent()
-      .then((m) => m.prepareContentScreen())
+      .then((m) => {
+        m.prepareContentScreen();
+        return new Promise<void>((resolve) =>
+          whenIdle(() => void m.rehearseContentFrame(config, framePieces).then(resolve)),
+        );
+      })
       .catch(() => undefined),
     loadAbout().catch(() => undefined),
   ]);
