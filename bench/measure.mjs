@@ -90,32 +90,53 @@ export function scriptTimeBeforePaint(traceEvents, lcpMs) {
   return total / 1000;
 }
 
-/** Navigation start to the largest contentful paint of the first tile picture. */
 /**
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').CDPSession} cdp
+ * Navigation start to the largest contentful paint of the first tile picture.
+ * @param {Page} page
  * @param {string} url
- * @param {{ timeout: number, trace?: { start: (page: import('playwright-core').Page) => Promise<void>, stop: () => Promise<any[]> } }} options
+ * @param {{ timeout: number, trace?: { start: (page: Page) => Promise<void>, stop: () => Promise<any[]> } }} options
  */
-export async function coldStart(page, cdp, url, { timeout, trace }) {
+export async function coldStart(page, url, { timeout, trace }) {
   if (trace) await trace.start(page);
-  await page.goto(url, { waitUntil: 'load', timeout });
-  const handle = await waitFor(
-    page,
-    (reSrc) => {
-      const re = new RegExp(reSrc);
-      const hit = (window.__bench?.lcp ?? []).find((e) => re.test(String(e.src)));
-      return hit ? hit.t : null;
-    },
-    FIRST_TILE_RE.source,
-    timeout,
-    'the first tile picture painting',
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout });
+    const handle = await waitFor(
+      page,
+      (reSrc) => {
+        const re = new RegExp(reSrc);
+        const hit = (window.__bench?.lcp ?? []).find((e) => re.test(String(e.src)));
+        return hit ? hit.t : null;
+      },
+      FIRST_TILE_RE.source,
+      timeout,
+      'the first tile picture painting',
+    );
+    // The wait ends only once the paint time is there.
+    const lcp = /** @type {number} */ (await handle.jsonValue());
+    const scriptMs = trace ? scriptTimeBeforePaint(await trace.stop(), lcp) : NaN;
+    return { lcp, scriptMs };
+  } catch (e) {
+    if (trace) await trace.stop().catch(() => undefined);
+    throw e;
+  }
+}
+
+/**
+ * The URL paths of the scripts and styles the page had asked for by its first screen's paint
+ * (`lcpMs`): what stands between a start and the dashboard shown. What starts later, the crash
+ * reporting SDK among it, is not counted.
+ * @param {Page} page
+ * @param {number} lcpMs
+ */
+export function firstScreenResources(page, lcpMs) {
+  return page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t && /\.(m?js|css)(\?|$)/.test(e.name))
+        .map((e) => new URL(e.name).pathname),
+    lcpMs,
   );
-  // The wait ends only once the paint time is there.
-  const lcp = /** @type {number} */ (await handle.jsonValue());
-  const scriptMs = trace ? scriptTimeBeforePaint(await trace.stop(), lcp) : NaN;
-  void cdp;
-  return { lcp, scriptMs };
 }
 
 /** Layout shift of the dashboard until it has settled, the banner slot included. */
@@ -188,11 +209,12 @@ async function tapTile(page, tile, what) {
 }
 
 /**
- * Taps each tile in turn; from the tap to the content document's first contentful paint; then back.
+ * Taps each tile in turn; from the tap to the content document's first contentful paint; then
+ * `back` (the browser's history, or the phone's back key) to the dashboard.
  * @param {Page} page
- * @param {{ timeout: number, dashboardRoute: string, afterFirst?: () => Promise<void> }} options
+ * @param {{ timeout: number, dashboardRoute: string, back: () => Promise<void> }} options
  */
-export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }) {
+export async function tapEveryTile(page, { timeout, dashboardRoute, back }) {
   const count = await page
     .locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`)
     .count();
@@ -228,7 +250,7 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
     );
     // The wait ends only once the time is there.
     times.push(/** @type {number} */ (await handle.jsonValue()));
-    await page.goBack();
+    await back();
     await waitFor(
       page,
       (dash) =>
@@ -239,7 +261,6 @@ export async function tapEveryTile(page, { timeout, dashboardRoute, afterFirst }
       timeout,
       'the dashboard returning after back',
     );
-    if (i === 0 && afterFirst) await afterFirst();
   }
   return times;
 }

@@ -1,26 +1,37 @@
-// `npm run bench [-- --quick] [-- --runs N]`: the built app against a static floor, in headless
-// Chromium at a phone size with the CPU slowed 4x. Prints one table and writes bench/results.json.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// `npm run bench [-- --quick] [-- --runs N]`: the web build and the Android build (on the
+// simulated Android bridge) against static floors, in headless Chromium at a phone size with the
+// CPU slowed 4x and 6x. Prints one table per build and writes bench/results.json.
+import { existsSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 import { serveStatic } from '../tools/serve.mjs';
 import { findChromium } from '../tools/setup.mjs';
+import { firstTap, memoryRounds } from './figures.mjs';
 import { floorHtml, tapFloorHtml } from './floor.mjs';
 import * as m from './measure.mjs';
-import { median, percentile, summary } from './stats.mjs';
+import { androidPhone, webPhone } from './phones.mjs';
+import { firstScreenBytes, treeBytes } from './sizes.mjs';
+import { percentile, summary } from './stats.mjs';
+import { printTables } from './table.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 7;
-const TAP_RUNS = quick ? 1 : Math.min(RUNS, 3);
+/** Sessions that tap every tile, per CPU slowdown: the first of each is a session's first tap. */
+const TAP_RUNS = { 4: quick ? 1 : Math.min(RUNS, 3), 6: quick ? 1 : Math.min(RUNS, 2) };
+const SLOWDOWNS = /** @type {const} */ ([4, 6]);
+/** Rounds of all tiles in the first tapping session at 4x, with the heap measured after each. */
+const MEMORY_ROUNDS = quick ? 2 : 3;
 const TIMEOUT = 30_000;
 const DASHBOARD = '/dashboard_1613579388_2e497ccc5a';
 const SEARCH_SIZES = [42, 1000, 10000];
+const BUILDS = /** @type {const} */ ([
+  { name: 'web', dir: 'dist', open: webPhone },
+  { name: 'android', dir: 'dist-android', open: androidPhone },
+]);
 
 /**
  * @param {string} message
@@ -31,13 +42,16 @@ function fail(message) {
   process.exit(1);
 }
 
+if (!Number.isInteger(RUNS) || RUNS < 1) fail('--runs takes a whole number of at least 1');
 const executablePath = findChromium();
 if (!executablePath) fail('chromium was not found on PATH (install Debian\'s "chromium" or set CHROMIUM_PATH)');
-if (!existsSync('dist/index.html')) fail('dist/ is missing: run `npm run build` first');
+for (const b of BUILDS)
+  if (!existsSync(`${b.dir}/index.html`)) fail(`${b.dir}/ is missing: run \`npm run build\` first`);
 
+const started = Date.now();
 // The search is timed from its own small bundle, built from the app's sources.
 await build({
-  logLevel: 'warn',
+  logLevel: 'error',
   configFile: false,
   resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },
   build: {
@@ -48,234 +62,179 @@ await build({
   },
 });
 
-const server = await serveStatic('dist', {
-  pages: { '/__floor.html': floorHtml(), '/__tapfloor.html': tapFloorHtml() },
-});
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--enable-precise-memory-info',
-    '--js-flags=--expose-gc',
-  ],
-});
+const floors = { '/__floor.html': floorHtml(), '/__tapfloor.html': tapFloorHtml() };
+/** @type {{ close: () => Promise<void>, url: string }[]} */
+const servers = [];
+/** @type {import('playwright-core').Browser | null} */
+let browser = null;
 
-async function phone() {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 823 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'es-ES',
-  });
-  const own = new URL(server.url).host;
-  await context.route('**/*', (route, req) => {
-    const u = new URL(req.url());
-    if (u.host === own) return route.fallback();
-    // The maker's service says no full-screen ads: taps measure the page, not an ad.
-    if (u.pathname.startsWith('/v3/ping/')) {
-      return route.fulfill({
-        status: 200,
-        headers: { 'access-control-allow-origin': '*' },
-        contentType: 'application/json',
-        body: '{"isEnabled": false}',
-      });
-    }
-    return route.abort('blockedbyclient');
-  });
-  await context.addInitScript(m.OBSERVERS);
-  // A returning user: the data-use notice was seen and no rate dialog is due.
-  await context.addInitScript(() => {
-    localStorage.setItem('guide.launchNoticeShown', 'true');
-    localStorage.setItem('guide.rateApp_doNotOpenAgain', 'true');
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp };
-}
-
-/** @param {string[]} resourceNames */
-function firstScreenBytes(resourceNames) {
-  let raw = 0;
-  let gz = 0;
-  const files = [];
-  for (const name of resourceNames) {
-    const path = new URL(name).pathname;
-    const file = join('dist', decodeURIComponent(path));
-    if (!existsSync(file)) continue;
-    const buf = readFileSync(file);
-    raw += buf.length;
-    gz += gzipSync(buf, { level: 9 }).length;
-    files.push(path);
-  }
-  const html = readFileSync('dist/index.html');
-  return { jsCssGzipKB: gz / 1024, jsCssRawKB: raw / 1024, htmlGzipKB: gzipSync(html).length / 1024, files };
-}
-
-/** @type {{ date: string, runs: number, tapRuns: number, cpuSlowdown: number, app: any, floor: any, tapRatioP95?: number, coldStartRatio?: number }} */
-const results = { date: new Date().toISOString(), runs: RUNS, tapRuns: TAP_RUNS, cpuSlowdown: 4, app: {}, floor: {} };
-/** @type {Record<'app' | 'floor' | 'script' | 'cls' | 'longFrames' | 'worstFrame', number[]>} */
-const cold = { app: [], floor: [], script: [], cls: [], longFrames: [], worstFrame: [] };
-let firstScreen = null;
-/** @type {number[]} */
-const taps = [];
-/** @type {number[]} */
-const floorTaps = [];
-/** @type {any[]} */
-const memoryRuns = [];
+/**
+ * @typedef {{ cold: number[], script: number[], cls: number[], longFrames: number[], worstFrame: number[],
+ *   taps: number[], sessions: number[][] }} Samples
+ */
+const samples = () =>
+  /** @type {Samples} */ ({ cold: [], script: [], cls: [], longFrames: [], worstFrame: [], taps: [], sessions: [] });
+/** @type {Record<string, Record<number, Samples>>} */
+const raw = Object.fromEntries(
+  [...BUILDS.map((b) => b.name), 'floor'].map((n) => [n, Object.fromEntries(SLOWDOWNS.map((s) => [s, samples()]))]),
+);
+/** @type {Record<string, any>} */
+const firstScreen = {};
+/** @type {Record<string, any>} */
+const memory = {};
 let search = null;
 
 try {
-  for (let r = 0; r < RUNS; r++) {
-    {
-      const { context, page, cdp } = await phone();
-      cold.floor.push((await m.coldStart(page, cdp, server.url + '__floor.html', { timeout: TIMEOUT })).lcp);
-      await context.close();
+  const served = await Promise.all(BUILDS.map((b) => serveStatic(b.dir, { pages: floors })));
+  servers.push(...served);
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+      '--js-flags=--expose-gc',
+    ],
+  });
+  const b = browser;
+  const trace = {
+    start: (/** @type {import('playwright-core').Page} */ p) =>
+      b.startTracing(p, { categories: ['devtools.timeline', 'loading', 'v8'] }),
+    stop: async () => JSON.parse((await b.stopTracing()).toString()).traceEvents,
+  };
+
+  for (const cpu of SLOWDOWNS) {
+    for (let r = 0; r < RUNS; r++) {
+      const floorUrl = served[0].url;
+      {
+        const s = await webPhone(b, floorUrl, cpu);
+        try {
+          raw.floor[cpu].cold.push((await m.coldStart(s.page, floorUrl + '__floor.html', { timeout: TIMEOUT })).lcp);
+        } finally {
+          await s.close();
+        }
+      }
+      for (const [i, target] of BUILDS.entries()) {
+        const url = served[i].url;
+        const out = raw[target.name][cpu];
+        const s = await target.open(b, url, cpu);
+        try {
+          const app = await m.coldStart(s.page, url, { timeout: TIMEOUT, trace });
+          out.cold.push(app.lcp);
+          out.script.push(app.scriptMs);
+          if (!firstScreen[target.name])
+            firstScreen[target.name] = firstScreenBytes(target.dir, await m.firstScreenResources(s.page, app.lcp));
+          out.cls.push(await m.settledShift(s.page));
+          const scroll = await m.scrollDashboard(s.page, s.cdp);
+          out.longFrames.push(scroll.longFrames);
+          out.worstFrame.push(scroll.worstMs);
+          if (r < TAP_RUNS[cpu]) {
+            await s.page.evaluate(() => window.scrollTo(0, 0));
+            await m.warmHarness(s.page);
+            const rounds = cpu === 4 && r === 0 ? MEMORY_ROUNDS : 1;
+            const heap = [await m.memory(s.cdp)];
+            for (let k = 0; k < rounds; k++) {
+              const tapped = await m.tapEveryTile(s.page, {
+                timeout: TIMEOUT,
+                dashboardRoute: DASHBOARD,
+                back: s.back,
+              });
+              // Later rounds are the same pages again: they feed the memory figure, not the taps.
+              if (k === 0) {
+                out.taps.push(...tapped);
+                out.sessions.push(tapped);
+              }
+              if (rounds > 1) {
+                await s.page.waitForTimeout(500);
+                heap.push(await m.memory(s.cdp));
+              }
+            }
+            if (rounds > 1) memory[target.name] = { ...memoryRounds(heap, 40), rounds: heap };
+          }
+          if (target.name === 'web' && cpu === 4 && r === 0) {
+            await s.page.addScriptTag({ path: 'bench/.build/search-bench.js' });
+            search = await m.searchKeystrokes(s.page, SEARCH_SIZES);
+          }
+        } finally {
+          await s.close();
+        }
+      }
+      if (r < TAP_RUNS[cpu]) {
+        const s = await webPhone(b, floorUrl, cpu);
+        try {
+          await s.page.goto(floorUrl + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
+          await s.page.waitForTimeout(500);
+          const tapped = await m.tapEveryFloorTile(s.page, { timeout: TIMEOUT });
+          raw.floor[cpu].taps.push(...tapped);
+          raw.floor[cpu].sessions.push(tapped);
+        } finally {
+          await s.close();
+        }
+      }
+      console.error(`bench: ${cpu}x run ${r + 1}/${RUNS} done (${((Date.now() - started) / 60000).toFixed(1)} min)`);
     }
-    if (r < TAP_RUNS) {
-      const { context, page } = await phone();
-      await page.goto(server.url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
-      await page.waitForTimeout(500);
-      floorTaps.push(...(await m.tapEveryFloorTile(page, { timeout: TIMEOUT })));
-      await context.close();
-    }
-    const { context, page, cdp } = await phone();
-    const trace = {
-      start: (/** @type {import('playwright-core').Page} */ p) =>
-        browser.startTracing(p, { categories: ['devtools.timeline', 'loading', 'v8'] }),
-      stop: async () => JSON.parse((await browser.stopTracing()).toString()).traceEvents,
-    };
-    const app = await m.coldStart(page, cdp, server.url, { timeout: TIMEOUT, trace });
-    cold.app.push(app.lcp);
-    cold.script.push(app.scriptMs);
-    if (!firstScreen) {
-      const names = await page.evaluate(
-        (lcp) =>
-          performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime <= lcp && /\.(m?js|css)(\?|$)/.test(e.name))
-            .map((e) => e.name),
-        app.lcp,
-      );
-      firstScreen = firstScreenBytes(names);
-    }
-    cold.cls.push(await m.settledShift(page));
-    const scroll = await m.scrollDashboard(page, cdp);
-    cold.longFrames.push(scroll.longFrames);
-    cold.worstFrame.push(scroll.worstMs);
-    if (r < TAP_RUNS) {
-      await page.evaluate(() => window.scrollTo(0, 0));
-      await m.warmHarness(page);
-      const before = await m.memory(cdp);
-      let afterFirst = null;
-      const tapped = await m.tapEveryTile(page, {
-        timeout: TIMEOUT,
-        dashboardRoute: DASHBOARD,
-        afterFirst: async () => {
-          afterFirst = await m.memory(cdp);
-        },
-      });
-      taps.push(...tapped);
-      await page.waitForTimeout(500);
-      const after = await m.memory(cdp);
-      memoryRuns.push({ before, afterFirst, after, pages: tapped.length });
-    }
-    if (r === 0) {
-      await page.addScriptTag({ path: 'bench/.build/search-bench.js' });
-      search = await m.searchKeystrokes(page, SEARCH_SIZES);
-    }
-    await context.close();
   }
 } catch (e) {
-  await browser.close().catch(() => undefined);
-  await server.close();
+  await browser?.close().catch(() => undefined);
+  await Promise.all(servers.map((s) => s.close()));
   fail(e instanceof Error ? e.message : String(e));
 }
-await browser.close();
-await server.close();
+await browser?.close();
+await Promise.all(servers.map((s) => s.close()));
 
-const appLcp = summary(cold.app);
-const floorLcp = summary(cold.floor);
-const mem = memoryRuns.at(-1);
-results.app = {
-  coldStartLcpMs: appLcp,
-  scriptUntilLcpMs: summary(cold.script),
-  cumulativeLayoutShift: summary(cold.cls),
-  scrollLongFramesOver50ms: summary(cold.longFrames),
-  scrollWorstFrameMs: summary(cold.worstFrame),
-  tapToPageVisibleMs: { p50: percentile(taps, 50), p95: percentile(taps, 95), taps: taps.length },
-  firstScreen,
-  memory: mem,
+/** @param {number[]} xs */
+const tapFigure = (xs) => ({ p50: percentile(xs, 50), p95: percentile(xs, 95), taps: xs.length });
+/** @param {number} cpu */
+const floorFigures = (cpu) => ({
+  coldStartLcpMs: summary(raw.floor[cpu].cold),
+  tapToDocumentPaintedMs: tapFigure(raw.floor[cpu].taps),
+  // A browser's first document costs more than later ones even with nothing else to do.
+  firstTap: firstTap(raw.floor[cpu].sessions),
+});
+/** @param {string} name @param {number} cpu */
+function buildFigures(name, cpu) {
+  const s = raw[name][cpu];
+  const floor = floorFigures(cpu);
+  const cold = summary(s.cold);
+  const taps = tapFigure(s.taps);
+  return {
+    coldStartLcpMs: cold,
+    coldStartRatio: cold.median / floor.coldStartLcpMs.median,
+    scriptUntilLcpMs: summary(s.script),
+    cumulativeLayoutShift: summary(s.cls),
+    scrollLongFramesOver50ms: summary(s.longFrames),
+    scrollWorstFrameMs: summary(s.worstFrame),
+    tapToDocumentPaintedMs: taps,
+    tapRatioP50: taps.p50 / floor.tapToDocumentPaintedMs.p50,
+    tapRatioP95: taps.p95 / floor.tapToDocumentPaintedMs.p95,
+    firstTap: firstTap(s.sessions),
+  };
+}
+
+const results = {
+  date: new Date().toISOString(),
+  minutes: (Date.now() - started) / 60000,
+  runs: RUNS,
+  tapRuns: TAP_RUNS,
+  viewport: '412x823 @2.625, touch',
+  floor: Object.fromEntries(SLOWDOWNS.map((cpu) => [`cpu${cpu}x`, floorFigures(cpu)])),
+  builds: Object.fromEntries(
+    BUILDS.map((t) => [
+      t.name,
+      {
+        ...Object.fromEntries(SLOWDOWNS.map((cpu) => [`cpu${cpu}x`, buildFigures(t.name, cpu)])),
+        firstScreen: firstScreen[t.name],
+        memory: memory[t.name] ?? null,
+        shippedMB: treeBytes(t.dir) / 1048576,
+      },
+    ]),
+  ),
   searchPerKeystrokeMs: search,
 };
-results.floor = {
-  coldStartLcpMs: floorLcp,
-  tapToPageVisibleMs: { p50: percentile(floorTaps, 50), p95: percentile(floorTaps, 95), taps: floorTaps.length },
-};
-results.tapRatioP95 = results.app.tapToPageVisibleMs.p95 / results.floor.tapToPageVisibleMs.p95;
-results.coldStartRatio = appLcp.median / floorLcp.median;
 writeFileSync(quick ? 'bench/results.quick.json' : 'bench/results.json', JSON.stringify(results, null, 2) + '\n');
-
-const f = (/** @type {number | undefined} */ x, d = 1) =>
-  x !== undefined && Number.isFinite(x) ? x.toFixed(d) : 'n/a';
-const rows = [
-  ['cold start, app (LCP, ms)', `${f(appLcp.median)} / ${f(appLcp.p95)}`, ''],
-  ['cold start, floor (LCP, ms)', `${f(floorLcp.median)} / ${f(floorLcp.p95)}`, ''],
-  ['cold start ratio app/floor', f(results.coldStartRatio, 2), '≤ 1.5 (stretch 1.2)'],
-  ['script until LCP (ms)', `${f(median(cold.script))} / ${f(percentile(cold.script, 95))}`, ''],
-  ['first screen JS+CSS (gzip KB)', f(firstScreen?.jsCssGzipKB), '≤ 170'],
-  [
-    'tap to page visible (ms)',
-    `${f(results.app.tapToPageVisibleMs.p50)} / ${f(results.app.tapToPageVisibleMs.p95)}`,
-    'p95 ≤ 200',
-  ],
-  [
-    'tap to document painted, floor (ms)',
-    `${f(results.floor.tapToPageVisibleMs.p50)} / ${f(results.floor.tapToPageVisibleMs.p95)}`,
-    '',
-  ],
-  ['tap ratio app/floor (p95)', f(results.tapRatioP95, 2), ''],
-  [
-    'documents after 40 pages (before)',
-    mem ? `${mem.after.documents} (${mem.before.documents})` : 'n/a',
-    '≤ stack + 1',
-  ],
-  [
-    'JS heap after 40 pages (before), MB',
-    mem
-      ? `${f(mem.after.heapMB, 2)} (${f(mem.before.heapMB, 2)}), +${f((mem.after.heapMB / mem.before.heapMB - 1) * 100, 0)} %`
-      : 'n/a',
-    '≤ +20 %',
-  ],
-  ['DOM nodes after 40 pages (before)', mem ? `${mem.after.nodes} (${mem.before.nodes})` : 'n/a', ''],
-  [
-    'JS heap per page after the first (KB)',
-    mem?.afterFirst ? f(((mem.after.heapMB - mem.afterFirst.heapMB) * 1024) / Math.max(1, mem.pages - 1)) : 'n/a',
-    '',
-  ],
-  [
-    'scroll: long frames > 50 ms',
-    `${f(median(cold.longFrames), 0)} (worst ${f(Math.max(...cold.worstFrame), 0)} ms)`,
-    '0',
-  ],
-  ['layout shift', f(median(cold.cls), 3), '≤ 0.05'],
-  ...SEARCH_SIZES.map((n) => [
-    `search per keystroke, ${n} pages (ms)`,
-    search ? `${f(search[n]?.median, 3)} / max ${f(search[n]?.max, 3)}` : 'n/a',
-    n === 10000 ? '< 16' : '',
-  ]),
-];
-const w0 = Math.max(...rows.map((r) => r[0].length));
-const w1 = Math.max(...rows.map((r) => r[1].length));
-console.log(`\n${RUNS} run(s), CPU 4x slower, 412x823 @2.625, medians / p95\n`);
-console.log(`| ${'figure'.padEnd(w0)} | ${'value'.padEnd(w1)} | target |`);
-console.log(`|${'-'.repeat(w0 + 2)}|${'-'.repeat(w1 + 2)}|--------|`);
-for (const [a, b, c] of rows) console.log(`| ${a.padEnd(w0)} | ${b.padEnd(w1)} | ${c} |`);
+printTables(results, SEARCH_SIZES);

@@ -30,6 +30,8 @@ describe('content page', () => {
     expect(await documentOf(page, FIRST)).toBe(INDEX);
     // The document's own heading, written correctly; the app bar keeps the configured title.
     await expect.poll(() => frameOf(page, FIRST).locator('h1').textContent()).toBe('Avena y yogur');
+    // Measured once the page has slid into place: the document may be up before it has.
+    await page.locator(`.nav-layer[data-route="${FIRST}"]:not([data-entering])`).waitFor();
     const layout = await page.evaluate((route) => {
       const layer = document.querySelector(`.nav-layer[data-route="${route}"]`)!;
       const box = (el: Element | null) => el?.getBoundingClientRect();

@@ -3,14 +3,7 @@ import { inject } from 'vitest';
 
 // @ts-expect-error plain JS module of our own
 import { findChromium } from '../../tools/setup.mjs';
-
-export const PHONE = {
-  viewport: { width: 412, height: 823 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'es-ES',
-};
+import { type HostHandler, phoneContext as ownPhoneContext } from './phoneContext';
 
 /** Where the web build the tests drive is served: the web build with the test hooks (dist-e2e/). */
 export function appUrl(): string {
@@ -46,32 +39,21 @@ export async function launchBrowser(args: string[] = []): Promise<Browser> {
   });
 }
 
-export type HostHandler = Parameters<BrowserContext['route']>[1];
-
 /**
  * A phone-sized context in which nothing leaves the machine: requests to the app's own
  * server (`app`, the web build's unless given) pass, requests to hosts a test has routed go to
  * its handler, and all else fails.
  */
-export async function phoneContext(
+export function phoneContext(
   browser: Browser,
   hosts: Record<string, HostHandler> = {},
   options: Parameters<Browser['newContext']>[0] = {},
   app = appUrl(),
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE, ...options });
-  const own = new URL(app).host;
-  await context.route('**/*', async (route, request) => {
-    const url = new URL(request.url());
-    if (url.host === own || url.protocol === 'data:' || url.protocol === 'blob:') return route.fallback();
-    const handler =
-      hosts[url.hostname] ??
-      Object.entries(hosts).find(([h]) => h.startsWith('*.') && url.hostname.endsWith(h.slice(1)))?.[1];
-    if (handler) return handler(route, request);
-    return route.abort('blockedbyclient');
-  });
-  return context;
+  return ownPhoneContext(browser, hosts, options, app);
 }
+
+export { type HostHandler, PHONE } from './phoneContext';
 
 export async function openApp(context: BrowserContext, path = ''): Promise<Page> {
   const page = await context.newPage();

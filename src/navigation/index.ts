@@ -46,7 +46,7 @@ export { DIALOG_ROUTE, NavigatorController } from './stack/NavigatorController';
 export { SpecThemeProvider, useThemeSpec } from './themeContext';
 
 // For the shell, which draws the navigator and provides what the frames show.
-export { AppConfigContext, NavigatorContext, SearchVisibilityContext } from './contexts';
+export { AppConfigContext, NavigatorContext, RouteContext, SearchVisibilityContext } from './contexts';
 export { whenIdle } from './idle';
 export { replayPendingTap } from './pendingTap';
 export type { RouteTable } from './routeTable';

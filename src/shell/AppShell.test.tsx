@@ -10,6 +10,7 @@ import { appConfig } from '#/navigation/testing/harness';
 import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
 
 import { AppShell } from './AppShell';
+import { prefetchScreens } from './routeScreens';
 
 const log: string[] = [];
 vi.mock('#/ads', () => ({ BannerSlot: () => null }));
@@ -98,6 +99,16 @@ describe('the shell', () => {
     expect(key.current).toBe(navigator);
     act(() => key.current!.push('/about'));
     expect(log.filter((l) => l.includes('push'))).toEqual([`crash push ${DASHBOARD}`, 'crash push /about']);
+  });
+
+  it('draws a page whose code was fetched ahead in the commit that opens it, with no blank stand-in first', async () => {
+    await prefetchScreens(appConfig());
+    const { key, container } = start();
+    const first = appConfig().pages.find((e) => e.descriptor.kind === 'content')!.descriptor.route;
+    act(() => key.current!.push(first));
+    expect(container.querySelector(`[data-content-page="${first}"]`)).not.toBeNull();
+    act(() => key.current!.push('/about'));
+    expect(container.querySelector('[data-route="/about"] [data-frame="about"]')).not.toBeNull();
   });
 
   it('opens nothing for a route missing from the table, and reports it', () => {

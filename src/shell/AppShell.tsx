@@ -72,7 +72,7 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   useEffect(() => platform().backKey.subscribe(() => state.navigator.maybePop()), [state]);
 
-  useEffect(() => whenIdle(prefetchScreens, 3000), []);
+  useEffect(() => whenIdle(() => void prefetchScreens(config), 3000), [config]);
 
   return (
     <AppConfigContext.Provider value={config}>

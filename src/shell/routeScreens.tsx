@@ -1,32 +1,54 @@
 import { lazy, memo, Suspense, useState } from 'react';
 
-import type { PageDescriptor, PageEntry } from '#/app/model';
+import type { AppConfig, PageDescriptor, PageEntry } from '#/app/model';
 import { css } from '#/app/theme';
-import { useAppConfig } from '#/navigation';
+import { useAppConfig, whenIdle } from '#/navigation';
 import { DashboardScreen } from '#/screens/dashboard';
 
+import { framePieces } from './framePieces';
+
 // Only the dashboard is on the first screen; the other screens load on their first visit
-// (or earlier, when the app is idle: see `prefetchScreens`).
-const loadContent = () => import('#/screens/content');
-const loadAbout = () => import('#/screens/about');
-const ContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m.ContentPageScreen })));
-const AboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
+// (or earlier, when the app is idle: see `prefetchScreens`). A screen whose code is already
+// here is drawn at once: through `lazy` it would still suspend once, and React holds back a
+// boundary's content for a while after its fallback has been shown.
+type ContentModule = typeof import('#/screens/content');
+type AboutModule = typeof import('#/screens/about');
+let contentModule: ContentModule | null = null;
+let aboutModule: AboutModule | null = null;
+const loadContent = () => import('#/screens/content').then((m) => (contentModule = m));
+const loadAbout = () => import('#/screens/about').then((m) => (aboutModule = m));
+const LazyContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m.ContentPageScreen })));
+const LazyAboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
 
 /**
  * Fetches the screens that are not on the first screen, so a first tap finds them ready; the
- * content screen also makes the frame its first page will show its document in.
+ * content screen also makes the frame its first page will show its document in, and a page
+ * frame is rehearsed once, unseen, when the app is next idle.
  */
-export function prefetchScreens(): void {
-  void loadContent()
-    .then((m) => m.prepareContentScreen())
-    .catch(() => undefined);
-  void loadAbout().catch(() => undefined);
+export function prefetchScreens(config: AppConfig): Promise<unknown> {
+  return Promise.all([
+    loadContent()
+      .then((m) => {
+        m.prepareContentScreen();
+        return new Promise<void>((resolve) =>
+          whenIdle(() => void m.rehearseContentFrame(config, framePieces).then(resolve)),
+        );
+      })
+      .catch(() => undefined),
+    loadAbout().catch(() => undefined),
+  ]);
 }
 
 /** Builds a route's screen once per stack entry, so its state lives as long as the route. */
 export const RouteScreen = memo(function RouteScreen({ entry }: { entry: PageEntry }) {
   const config = useAppConfig();
   const [request] = useState(() => entry.builder({ config }));
+  // Chosen once: a screen whose component changed on a later render would be built anew.
+  const [screens] = useState(() => ({
+    ContentPageScreen: contentModule?.ContentPageScreen ?? LazyContentPageScreen,
+    AboutScreen: aboutModule?.AboutScreen ?? LazyAboutScreen,
+  }));
+  const { ContentPageScreen, AboutScreen } = screens;
   switch (request.kind) {
     case 'dashboard':
       return <DashboardScreen page={request.page} />;

@@ -1,0 +1,41 @@
+// Figures made from the raw samples of the benchmark, kept apart from the browser so that
+// their arithmetic is tested on its own.
+import { median } from './stats.mjs';
+
+/**
+ * The first tap of each session against the median of that session's later taps.
+ * @param {number[][]} sessions tap times, in the order tapped, one list per fresh app start
+ */
+export function firstTap(sessions) {
+  const usable = sessions.filter((s) => s.length >= 2);
+  const ratios = usable.map((s) => s[0] / median(s.slice(1)));
+  return {
+    firstMs: median(usable.map((s) => s[0])),
+    laterMs: median(usable.flatMap((s) => s.slice(1))),
+    ratio: median(ratios),
+    ratios,
+  };
+}
+
+/** @typedef {{ heapMB: number, documents: number, nodes: number }} MemorySample */
+
+/**
+ * Memory over rounds of the same pages: `samples[0]` before the first round, `samples[k]` after
+ * round k. The first round's growth is code and shapes used for the first time; later rounds
+ * show what each page visit keeps.
+ * @param {MemorySample[]} samples
+ * @param {number} pagesPerRound
+ */
+export function memoryRounds(samples, pagesPerRound) {
+  if (samples.length < 2 || pagesPerRound <= 0) return null;
+  const [before, first] = samples;
+  const last = samples[samples.length - 1];
+  return {
+    before,
+    after: last,
+    firstRoundGrowthMB: first.heapMB - before.heapMB,
+    firstRoundGrowthPct: (first.heapMB / before.heapMB - 1) * 100,
+    laterRoundsKBPerPage: samples.slice(2).map((s, i) => ((s.heapMB - samples[i + 1].heapMB) * 1024) / pagesPerRound),
+    maxDocuments: Math.max(...samples.slice(1).map((s) => s.documents)),
+  };
+}

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+
+import { firstTap, memoryRounds } from './figures.mjs';
+
+describe('first tap of a session', () => {
+  it('compares each session with its own later taps, and skips sessions of one tap', () => {
+    const r = firstTap([[300, 100, 120, 110], [200, 100, 100], [999]]);
+    expect(r.ratios).toEqual([300 / 110, 2]);
+    expect(r.ratio).toBeCloseTo((300 / 110 + 2) / 2);
+    expect(r.firstMs).toBe(250);
+    expect(r.laterMs).toBe(100);
+  });
+
+  it('has no figure without a session of two taps', () => {
+    expect(firstTap([[1]]).ratio).toBeNaN();
+  });
+});
+
+describe('memory over rounds', () => {
+  const s = (/** @type {number} */ heapMB, documents = 2) => ({ heapMB, documents, nodes: 1000 });
+
+  it('reports the first round as it grows and later rounds per page', () => {
+    const r = memoryRounds([s(8), s(10, 3), s(10 + 40 / 1024), s(10 + 80 / 1024, 2)], 40);
+    expect(r?.firstRoundGrowthMB).toBe(2);
+    expect(r?.firstRoundGrowthPct).toBeCloseTo(25);
+    expect(r?.laterRoundsKBPerPage.map((x) => Number(x.toFixed(6)))).toEqual([1, 1]);
+    // The most documents seen after any round, not only the last.
+    expect(r?.maxDocuments).toBe(3);
+  });
+
+  it('has no figure without a round', () => {
+    expect(memoryRounds([s(8)], 40)).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import type { AppConfig, ContentPageDescriptor } from '#/app/model';
+import {
+  AppConfigContext,
+  type FramePieces,
+  FramePiecesContext,
+  NavigatorContext,
+  NavigatorController,
+  PageFrame,
+  RouteContext,
+  SpecThemeProvider,
+} from '#/navigation';
+
+// A page's frame is drawn once, unseen, while the app is idle: the first page a reader opens
+// then costs what every later one does, instead of paying for the frame's first use (its code
+// run for the first time, its styles written) inside the tap. The rehearsal draws into a
+// detached element, under a navigator of its own that nothing observes, with no banner, no
+// rate check and no document: nothing of it is seen, loaded or reported.
+
+function Done({ onDone }: { onDone: () => void }) {
+  useEffect(onDone, [onDone]);
+  return null;
+}
+
+/**
+ * Draws the first content page's frame off screen with the shell's `pieces` and takes it down
+ * again; resolves when it is gone.
+ */
+export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Promise<void> {
+  const quietPieces: FramePieces = { ...pieces, afterPaint: () => undefined };
+  const entry = config.pages.find((e) => e.descriptor.kind === 'content');
+  if (!entry) return Promise.resolve();
+  const page: ContentPageDescriptor = { ...(entry.descriptor as ContentPageDescriptor), adsEnabled: false };
+  const navigator = new NavigatorController({
+    hasRoute: () => false,
+    initialRoute: page.route,
+    report: () => undefined,
+    exitApp: () => undefined,
+  });
+  const route = { key: -1, route: page.route, hasRouteBelow: true, isTop: false };
+  const host = document.createElement('div');
+  return new Promise((resolve) => {
+    const done = () => {
+      setTimeout(() => {
+        root.unmount();
+        resolve();
+      }, 0);
+    };
+    // A rehearsal that fails is taken down like one that succeeds; its error goes where
+    // every uncaught error goes.
+    const root = createRoot(host, {
+      onUncaughtError: (error) => {
+        done();
+        reportError(error);
+      },
+    });
+    root.render(
+      <AppConfigContext.Provider value={config}>
+        <SpecThemeProvider spec={config.theme}>
+          <FramePiecesContext.Provider value={quietPieces}>
+            <NavigatorContext.Provider value={navigator}>
+              <RouteContext.Provider value={route}>
+                <PageFrame page={page} body={<div data-content-page={page.route} />} />
+                <Done onDone={done} />
+              </RouteContext.Provider>
+            </NavigatorContext.Provider>
+          </FramePiecesContext.Provider>
+        </SpecThemeProvider>
+      </AppConfigContext.Provider>,
+    );
+  });
+}
