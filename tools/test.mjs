@@ -1,7 +1,6 @@
 // Every check, in order; the first failure stops the run with a non-zero exit.
 import fs from 'node:fs/promises';
 
-import { copyWithShippedGuide, SHIPPED_GUIDE, shippedGuideInUse } from './guide/inUse.mjs';
 import { ensureBrowserTestPackages, ensureNodeModules, run } from './setup.mjs';
 
 /** Set in a copy made by the run below, which has installed everything already. */
@@ -23,6 +22,8 @@ try {
     ensureNodeModules();
     ensureBrowserTestPackages();
   }
+  // Imported only now: the guide tools need the packages installed above.
+  const { copyWithShippedGuide, SHIPPED_GUIDE, shippedGuideInUse } = await import('./guide/inUse.mjs');
   if (IN_COPY || (await shippedGuideInUse())) {
     suites();
   } else {
