@@ -12,7 +12,7 @@ import { guardedBody } from './startup';
 // under the error zone.
 silenceDebugLog();
 const config = buildAppConfig();
-ensureAdsInitialized();
+ensureAdsInitialized(config);
 const zone = createErrorZone(() => platform().crash);
 zone.install();
 void guardedBody(config, defaultStartupDeps(zone.report), zone.report).catch(zone.report);

@@ -163,6 +163,9 @@ describe('start-up', () => {
   });
 });
 
+// Only the unit lists matter to the ads initialisation.
+const WITH_ADS = { bannerUnits: [new BannerAdUnit('banner')], interstitialUnits: [] };
+
 describe('ads initialisation', () => {
   it('is requested once per process, however often it is asked for', async () => {
     // A fresh module graph stands for a fresh process: the request is remembered module-wide.
@@ -172,9 +175,22 @@ describe('ads initialisation', () => {
     try {
       const { ensureAdsInitialized } = await import('./adsInit');
       expect(initialize).not.toHaveBeenCalled();
-      ensureAdsInitialized();
-      ensureAdsInitialized();
+      ensureAdsInitialized(WITH_ADS);
+      ensureAdsInitialized(WITH_ADS);
       expect(initialize).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('#/platform');
+    }
+  });
+
+  it('is never requested by a configuration without ad units', async () => {
+    vi.resetModules();
+    const initialize = vi.fn(async () => undefined);
+    vi.doMock('#/platform', () => ({ platform: () => ({ ads: { initialize } }) }));
+    try {
+      const { ensureAdsInitialized } = await import('./adsInit');
+      ensureAdsInitialized({ bannerUnits: [], interstitialUnits: [] });
+      expect(initialize).not.toHaveBeenCalled();
     } finally {
       vi.doUnmock('#/platform');
     }
