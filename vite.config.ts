@@ -36,7 +36,10 @@ function platformForms(mode: string): Plugin {
   };
 }
 
-/** The page is in the guide's language from its first byte, before the app has run. */
+/**
+ * A screen reader picks its voice by the page's language: the page is in the guide's from its
+ * first byte, before the app has run, and nothing at start-up sets it again.
+ */
 function pageLanguage(): Plugin {
   return {
     name: 'page-language',

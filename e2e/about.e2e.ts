@@ -4,6 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DASHBOARD_ROUTE, DEVELOPER_LINK } from '../src/app/generated/identity';
 // @ts-expect-error plain JS module of our own
 import { findChromium } from '../tools/setup.mjs';
+import { recordRejections, rejections } from './faultsSupport';
+import { onRoute, SHOTS, startQuietApp, topLayer } from './navigationSupport';
 import { launchBrowser } from './support/browser';
 
 /**
@@ -18,7 +20,6 @@ function launchWithAndroidScrollbars(): Promise<Browser> {
     ignoreDefaultArgs: ['--hide-scrollbars'],
   });
 }
-import { onRoute, SHOTS, startQuietApp, topLayer } from './navigationSupport';
 
 async function openAbout(page: Page) {
   await topLayer(page).getByLabel('About', { exact: true }).click();
@@ -191,18 +192,12 @@ describe('the About page', () => {
 
   it('an address the launcher refuses leaves the page as it was and raises "Could not launch "', async () => {
     const { context, page } = await startQuietApp(browser, { switches: { launcherRefuse: [DEVELOPER_LINK] } });
-    await context.addInitScript(() => {
-      const w = window as unknown as { rejections: string[] };
-      w.rejections = [];
-      window.addEventListener('unhandledrejection', (e) => w.rejections.push(String(e.reason?.message ?? e.reason)));
-    });
+    await recordRejections(context);
     await page.reload();
     await onRoute(page, DASHBOARD_ROUTE);
     await openAbout(page);
     await page.locator('[data-developer-button]').click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { rejections: string[] }).rejections))
-      .toEqual([`Could not launch ${DEVELOPER_LINK}`]);
+    await expect.poll(() => rejections(page)).toEqual([`Could not launch ${DEVELOPER_LINK}`]);
     expect(await page.evaluate(() => window.__PLATFORM_RECORD__?.launcher.map((r) => r.method))).toEqual(['canOpen']);
     await onRoute(page, '/about');
     await context.close();

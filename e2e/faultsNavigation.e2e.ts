@@ -5,14 +5,10 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
+import { FIRST, frameOf, PEPINO } from './fixtures/contentApp';
 import { DASHBOARD, drag, exitCount, onRoute, pressBack, SHOTS, stack, startQuietApp } from './navigationSupport';
 import { launchBrowser } from './support/browser';
 import { DRAWER_PAPER } from './support/labels';
-
-const FIRST = `/custompage_${CONTENT_PAGE_ROWS[0].id}`;
-const PEPINO = '/custompage_1626834707_5d877530ba';
-const drawerPaper = DRAWER_PAPER;
 
 /** Serves `fixture` for every page document whose route passes `routes` (any query). */
 async function serveDocuments(context: BrowserContext, fixture: string, routes: (route: string) => boolean) {
@@ -25,8 +21,6 @@ async function serveDocuments(context: BrowserContext, fixture: string, routes: 
     (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
   );
 }
-
-const frameOf = (page: Page, route: string) => page.frameLocator(`.nav-layer[data-route="${route}"] iframe`);
 
 /** Follows the document's "next step" link `steps` times, each to a new document. */
 async function walk(page: Page, route: string, steps: number) {
@@ -132,20 +126,20 @@ describe('navigation under a hurried user', () => {
     await onRoute(page, FIRST);
     await page.screenshot({ path: `${SHOTS}/faults-swipe-during-push.png` });
     expect(await stack(page)).toEqual([DASHBOARD, FIRST]);
-    expect(await page.locator(drawerPaper).isVisible()).toBe(false);
+    expect(await page.locator(DRAWER_PAPER).isVisible()).toBe(false);
 
     await holdLeaving(page);
     await pressBack(page);
     await onRoute(page, DASHBOARD);
     expect(await stack(page)).toEqual([DASHBOARD]);
-    expect(await page.locator(drawerPaper).isVisible()).toBe(false);
+    expect(await page.locator(DRAWER_PAPER).isVisible()).toBe(false);
     expect(await leftAt(page)).toEqual([]);
 
     // The drawer still answers its swipe, and back closes it without leaving.
     await drag(context, page, 4, 300, 400);
-    await page.locator(drawerPaper).getByText('About').waitFor({ state: 'visible' });
+    await page.locator(DRAWER_PAPER).getByText('About').waitFor({ state: 'visible' });
     await pressBack(page);
-    await page.locator(drawerPaper).waitFor({ state: 'hidden' });
+    await page.locator(DRAWER_PAPER).waitFor({ state: 'hidden' });
     expect(await stack(page)).toEqual([DASHBOARD]);
     expect(await leftAt(page)).toEqual([]);
     await context.close();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { recordRejections, rejections } from './faultsSupport';
 import {
   back,
   DASHBOARD,
@@ -20,15 +21,16 @@ import { openApp } from './support/browser';
 
 const launched = (page: Page) => page.evaluate(() => window.__PLATFORM_RECORD__?.launcher ?? []);
 
-/** Uncaught rejections, recorded before the app's error zone takes them. */
-async function recordRejections(context: BrowserContext) {
-  await context.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { rejections: string[] }).rejections = seen;
-    window.addEventListener('unhandledrejection', (e) => seen.push(String((e.reason as Error)?.message ?? e.reason)));
-  });
+/** The launcher was asked whether it can open `url` and then opened it; the first page's document stayed. */
+async function launchedFromDocument(page: Page, url: string): Promise<void> {
+  await expect
+    .poll(() => launched(page))
+    .toEqual([
+      { method: 'canOpen', url },
+      { method: 'open', url },
+    ]);
+  expect(await documentOf(page, FIRST)).toBe(INDEX);
 }
-const rejections = (page: Page) => page.evaluate(() => (window as unknown as { rejections: string[] }).rejections);
 
 describe('links in a document', () => {
   let context!: BrowserContext;
@@ -87,13 +89,7 @@ describe('links in a document', () => {
     const link = frameOf(page, FIRST).locator(selector).first();
     const url = (await link.getAttribute('href'))!;
     await link.tap();
-    await expect
-      .poll(() => launched(page))
-      .toEqual([
-        { method: 'canOpen', url },
-        { method: 'open', url },
-      ]);
-    expect(await documentOf(page, FIRST)).toBe(INDEX);
+    await launchedFromDocument(page, url);
     expect(await topRoute(page)).toBe(FIRST);
   });
 
@@ -139,13 +135,7 @@ describe('links in a document', () => {
       const page = await openApp(context);
       await openFirstPage(page);
       await frameOf(page, FIRST).locator(`#${id}`).tap();
-      await expect
-        .poll(() => launched(page))
-        .toEqual([
-          { method: 'canOpen', url },
-          { method: 'open', url },
-        ]);
-      expect(await documentOf(page, FIRST)).toBe(INDEX);
+      await launchedFromDocument(page, url);
       expect(await topRoute(page)).toBe(FIRST);
       await back(page);
       await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
@@ -158,13 +148,7 @@ describe('links in a document', () => {
       const page = await openApp(context);
       await openFirstPage(page);
       await frameOf(page, FIRST).locator(button).tap();
-      await expect
-        .poll(() => launched(page))
-        .toEqual([
-          { method: 'canOpen', url },
-          { method: 'open', url },
-        ]);
-      expect(await documentOf(page, FIRST)).toBe(INDEX);
+      await launchedFromDocument(page, url);
     });
 
     it.each([

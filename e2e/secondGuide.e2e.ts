@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { frameOf, topRoute } from './fixtures/contentApp';
 import { launchBrowser, phoneContext, secondGuideUrl } from './support/browser';
 
 interface GuidePage {
@@ -22,13 +23,6 @@ const guide = JSON.parse(readFileSync(new URL('../guides/infusiones-caseras/guid
 const DASHBOARD = guide.dashboard.route;
 const route = (id: string) => `/custompage_${id}`;
 
-const topRoute = (page: Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll('.nav-layer[data-route]:not([data-covered])')].at(-1)?.getAttribute('data-route') ??
-      null,
-  );
-const frameOf = (page: Page, r: string) => page.frameLocator(`.nav-layer[data-route="${r}"] iframe`);
 const layer = (page: Page, r: string) => page.locator(`.nav-layer[data-route="${r}"]`);
 
 let browser: Browser;

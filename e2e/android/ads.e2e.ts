@@ -1,16 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DASHBOARD_ROUTE,REMOTE_APP_UUID } from '../../src/app/generated/identity';
+import { REMOTE_APP_UUID } from '../../src/app/generated/identity';
+import { DASHBOARD, FIRST } from '../fixtures/contentApp';
 import { launchBrowser,PHONE } from '../support/browser';
-import { type Phone, type RunningPhone,startPhone } from './phone';
+import { layer, type Phone, type RunningPhone,startPhone } from './phone';
 import type { AdNetworkBehaviour } from './plugins/admob';
 
-const DASHBOARD = DASHBOARD_ROUTE;
-const FIRST = '/custompage_1626821410_dd6c9c2887';
 const SHOTS = 'e2e/.artifacts';
 
-const layer = (phone: RunningPhone, route: string) => phone.page.locator(`.nav-layer[data-route="${route}"]:not([data-covered])`);
 const tile = (phone: RunningPhone, n: number) => phone.page.locator('[data-tile-card] button').nth(n);
 const eventNames = (phone: RunningPhone) => phone.phone.admob.emitted.map((e) => e.name);
 

@@ -6,6 +6,10 @@ import { type PhoneOptions, type RunningPhone, startSimulatedPhone } from './sim
 
 export { MAKER_HOST, type Phone, type PhoneOptions, PREFERENCE_GROUP, type RunningPhone } from './simulatedPhone';
 
+/** The layer of `route`, once it is the page shown (a covered page is mounted but not visible). */
+export const layer = (phone: RunningPhone, route: string) =>
+  phone.page.locator(`.nav-layer[data-route="${route}"]:not([data-covered])`);
+
 export function startPhone(browser: Browser, options: PhoneOptions = {}): Promise<RunningPhone> {
   return startSimulatedPhone(browser, androidAppUrl(), options);
 }

@@ -1,16 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { DASHBOARD_ROUTE,REMOTE_APP_UUID } from '../../src/app/generated/identity';
+import { REMOTE_APP_UUID } from '../../src/app/generated/identity';
 import type { PingAnswer } from '../../tools/maker-stub/server.mjs';
+import { DASHBOARD, FIRST } from '../fixtures/contentApp';
 import { launchBrowser } from '../support/browser';
-import { type RunningPhone,startPhone } from './phone';
+import { layer, type RunningPhone,startPhone } from './phone';
 
-const DASHBOARD = DASHBOARD_ROUTE;
-const FIRST = '/custompage_1626821410_dd6c9c2887';
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
-const layer = (phone: RunningPhone, route: string) => phone.page.locator(`.nav-layer[data-route="${route}"]:not([data-covered])`);
 const logged = (phone: RunningPhone, test: (line: string) => boolean) => expect.poll(() => phone.logs.some(test), { timeout: 15_000 }).toBe(true);
 
 /** A tap on the first tile either shows the prepared interstitial or opens the page at once. */

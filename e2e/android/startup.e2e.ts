@@ -1,15 +1,13 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { ANALYTICS_USER_ID, DASHBOARD_ROUTE,SENTRY_DSN_DEFAULT } from '../../src/app/generated/identity';
+import { ANALYTICS_USER_ID, SENTRY_DSN_DEFAULT } from '../../src/app/generated/identity';
+import { DASHBOARD, FIRST } from '../fixtures/contentApp';
 import { launchBrowser } from '../support/browser';
-import { type Phone, type RunningPhone,startPhone } from './phone';
+import { layer, type Phone, type RunningPhone,startPhone } from './phone';
 
-const DASHBOARD = DASHBOARD_ROUTE;
-const FIRST = '/custompage_1626821410_dd6c9c2887';
 const NOTICE_KEY = 'guide.launchNoticeShown';
 
-const layer = (phone: RunningPhone, route: string) => phone.page.locator(`.nav-layer[data-route="${route}"]:not([data-covered])`);
 const notice = (phone: RunningPhone) => phone.page.getByRole('dialog');
 
 describe('start-up on a phone', () => {

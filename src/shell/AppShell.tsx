@@ -1,7 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { APP_LANGUAGE } from '#/app/generated';
 import type { AppConfig } from '#/app/model';
 import { createCrashNavigationObserver } from '#/diagnostics';
 import {
@@ -49,10 +48,9 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   useLayoutEffect(() => attachNavigator(state), [state]);
 
+  // The page's language is not set here: the build writes the guide's into the page itself.
   useEffect(() => {
     document.title = config.title;
-    // A screen reader picks its voice by the page's language: the guide's, not the browser's.
-    document.documentElement.lang = APP_LANGUAGE;
   }, [config.title]);
 
   // The rate prompt and the launch notice start once per shell, with the configuration it was
