@@ -67,9 +67,6 @@ export function resolveGuide(guide) {
   const g = structuredClone(guide);
   withDefaults(g);
   g.drawer.headerTitle ??= g.title.split(' ')[0];
-  for (const kind of ['dashboard', 'content']) {
-    g.ads.placements[kind] = { banner: true, interstitial: true, ...g.ads.placements[kind] };
-  }
   g.type.app = { ...APP_TYPE, ...g.type.app };
   g.type.drawer = { ...DRAWER_TYPE, ...g.type.drawer };
   g.remoteService.appUuid ??= '';
