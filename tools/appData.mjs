@@ -1,6 +1,6 @@
 // The app's generated data as the tools read it: the page table (JSON, which the app imports
-// as well) and the identity constants. Every tool that needs them reads them through here, so
-// a change of form is made once.
+// as well), the identity constants and the theme's colours. Every tool that needs them reads them
+// through here, so a change of form is made once.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -80,3 +80,16 @@ export function readConstants(text) {
  * @param {string} [file]
  */
 export const readIdentityConstants = (file = IDENTITY) => readConstants(fs.readFileSync(file, 'utf8'));
+
+/**
+ * One colour of a scheme in the theme module (`export const APP_SCHEME = { background: 0x…, … }`),
+ * as its eight hex digits AARRGGBB, or null when the scheme has no such colour in that form.
+ * @param {string} themeText
+ * @param {string} scheme
+ * @param {string} role
+ */
+export function readThemeColour(themeText, scheme, role) {
+  const block = new RegExp(String.raw`export const ${scheme}\b[^{]*\{([^}]*)\}`).exec(themeText);
+  const m = block && new RegExp(String.raw`\b${role}:\s*0x([0-9a-fA-F]{8})\b`).exec(block[1]);
+  return m ? m[1] : null;
+}

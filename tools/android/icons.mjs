@@ -15,6 +15,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readThemeColour } from '../appData.mjs';
 import { launch } from '../content/pictures.mjs';
 import { foregroundSvg, legacyIconSvg, monochromeSvg, splashSvg } from './iconArt.mjs';
 
@@ -76,9 +77,6 @@ function assets(root, dir, extra = [], quiet = false) {
   if (res.status !== 0) throw new Error(`capacitor-assets ${args.slice(1).join(' ')} failed`);
 }
 
-/** @param {string} argb 0xAARRGGBB @returns {string} #rrggbb */
-const rgb = (argb) => `#${argb.slice(-6).toLowerCase()}`;
-
 /**
  * The icons' colours in the configuration's theme module: the app's background and the drawer's
  * primaryVariant.
@@ -88,10 +86,9 @@ const rgb = (argb) => `#${argb.slice(-6).toLowerCase()}`;
 export function iconColours(themeText) {
   /** @param {string} scheme @param {string} role */
   const colour = (scheme, role) => {
-    const block = new RegExp(`export const ${scheme}\\b[^{]*\\{([^}]*)\\}`).exec(themeText);
-    const m = block && new RegExp(`\\b${role}:\\s*(0x[0-9a-fA-F]{8})\\b`).exec(block[1]);
-    if (!m) throw new Error(`the theme has no ${scheme}.${role} colour`);
-    return rgb(m[1]);
+    const argb = readThemeColour(themeText, scheme, role);
+    if (argb === null) throw new Error(`the theme has no ${scheme}.${role} colour`);
+    return `#${argb.slice(-6).toLowerCase()}`;
   };
   return { background: colour('APP_SCHEME', 'background'), backgroundDark: colour('DRAWER_SCHEME', 'primaryVariant') };
 }

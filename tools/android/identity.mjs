@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { readConstants } from '../appData.mjs';
+import { readConstants, readThemeColour } from '../appData.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const ROOT = path.resolve(HERE, '../..');
@@ -81,17 +81,16 @@ const FIELDS = [
  * @param {string[]} problems
  */
 function readBackground(themeText, problems) {
-  const scheme = /export const APP_SCHEME\b[^{]*\{([^}]*)\}/.exec(themeText);
-  const m = scheme && /\bbackground:\s*0x([0-9a-fA-F]{8})\b/.exec(scheme[1]);
-  if (!m) {
+  const colour = readThemeColour(themeText, 'APP_SCHEME', 'background');
+  if (colour === null) {
     problems.push(`${SOURCES.theme}: APP_SCHEME.background is missing or not a 0xAARRGGBB colour`);
     return null;
   }
-  if (m[1].slice(0, 2).toLowerCase() !== 'ff') {
-    problems.push(`${SOURCES.theme}: APP_SCHEME.background must be opaque to serve as the window background (found 0x${m[1]})`);
+  if (colour.slice(0, 2).toLowerCase() !== 'ff') {
+    problems.push(`${SOURCES.theme}: APP_SCHEME.background must be opaque to serve as the window background (found 0x${colour})`);
     return null;
   }
-  return `#${m[1].slice(2).toUpperCase()}`;
+  return `#${colour.slice(2).toUpperCase()}`;
 }
 
 /** Reads and checks the configuration; throws an IdentityError naming every bad field. */

@@ -13,6 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { formatProblem } from './check.mjs';
+import { copyProject } from './projectCopy.mjs';
 import { GuideRefused, ROOT, useGuide } from './use.mjs';
 
 /** What `vite build` and the pre-renderer read, from the project root. */
@@ -44,8 +45,7 @@ export async function buildGuideCopy(guideDir, outDir, { mode = 'e2e' } = {}) {
   const out = path.resolve(outDir);
   const copy = await fs.mkdtemp(path.join(os.tmpdir(), 'guide-build-'));
   try {
-    for (const rel of BUILD_INPUTS) await fs.cp(path.join(ROOT, rel), path.join(copy, rel), { recursive: true });
-    await fs.symlink(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    await copyProject(ROOT, copy, BUILD_INPUTS);
     await useGuide(path.resolve(guideDir), { root: copy });
     node(copy, [
       'node_modules/vite/bin/vite.js',

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import Color from 'color';
 
+import { APP_TYPE, DRAWER_TYPE } from './resolve.mjs';
 import { SCHEMA_FILE } from './schema.mjs';
 
 /** @typedef {{ pair: string, text: string, background: string, ratio: number, minimum: number }} ContrastWarning */
@@ -55,29 +56,6 @@ export function contrastRatio(text, background) {
   const ink = flatten([parseColour(text), ground]);
   return Math.floor(ink.contrast(ground) * 100) / 100;
 }
-
-// The app's type scales as the builder ships them: a role the guide leaves out keeps these.
-const SIZES = /** @type {const} */ ({
-  headline1: 96,
-  headline2: 60,
-  headline3: 48,
-  headline4: 34,
-  headline5: 24,
-  headline6: 20,
-  subtitle1: 16,
-  subtitle2: 14,
-  bodyText1: 16,
-  bodyText2: 14,
-  button: 14,
-  caption: 12,
-  overline: 10,
-});
-/** @type {Record<string, { family: string, size: number, weight: number, colour: string }>} */
-const DRAWER_TYPE = Object.fromEntries(
-  Object.entries(SIZES).map(([role, size]) => [role, { family: 'Roboto', size, weight: 300, colour: '#FF000000' }]),
-);
-DRAWER_TYPE.headline5 = { family: 'Lato', size: 24, weight: 700, colour: '#FF0E0E04' };
-DRAWER_TYPE.bodyText1 = { ...DRAWER_TYPE.bodyText1, colour: '#FF150D02' };
 
 /** The app bar's title and icons: white, the title in Lato 20 bold, over the page's background. */
 const APP_BAR = { ink: '#FFFFFFFF', tint: '#03206150', title: { size: 20, weight: 700 } };
@@ -143,11 +121,11 @@ function resolved(guide) {
   /** @param {string} role */
   const appStyle = (role) => {
     const s = isObject(type.app) ? type.app[role] : undefined;
-    const size = /** @type {Record<string, number>} */ (SIZES)[role];
-    if (!isObject(s)) return { size, weight: 300 };
+    const { size, weight } = APP_TYPE[role];
+    if (!isObject(s)) return { size, weight };
     return {
       size: typeof s.size === 'number' && s.size > 0 ? s.size : size,
-      weight: typeof s.weight === 'number' ? s.weight : 300,
+      weight: typeof s.weight === 'number' ? s.weight : weight,
     };
   };
   return { colour, drawerStyle, appStyle };

@@ -169,7 +169,10 @@ export function settingsData(g) {
     ads: {
       enabled: g.ads.enabled,
       interstitialIntervalMs: g.ads.interstitialIntervalMs,
-      placements: g.ads.placements,
+      // In one order whatever the guide's, so the file changes only when a value does.
+      placements: Object.fromEntries(
+        Object.entries(g.ads.placements).map(([kind, p]) => [kind, { banner: p.banner, interstitial: p.interstitial }]),
+      ),
     },
     remoteService: { enabled: g.remoteService.enabled },
     consentNotice: g.consentNotice,

@@ -6,6 +6,7 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { copyProject } from './projectCopy.mjs';
 import { planGuide, ROOT, useGuide } from './use.mjs';
 
 export const SHIPPED_GUIDE = 'guides/mascarillas-caseras';
@@ -35,11 +36,8 @@ export async function shippedGuideInUse(root = ROOT) {
 export async function copyWithShippedGuide(root = ROOT) {
   const copy = await fs.mkdtemp(path.join(os.tmpdir(), 'guide-tests-'));
   try {
-    for (const entry of await fs.readdir(root)) {
-      if (LEFT_OUT.test(entry)) continue;
-      await fs.cp(path.join(root, entry), path.join(copy, entry), { recursive: true, preserveTimestamps: true });
-    }
-    await fs.symlink(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+    const entries = (await fs.readdir(root)).filter((entry) => !LEFT_OUT.test(entry));
+    await copyProject(root, copy, entries, { preserveTimestamps: true });
     await useGuide(path.join(copy, SHIPPED_GUIDE), { root: copy });
     return copy;
   } catch (err) {

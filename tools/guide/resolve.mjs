@@ -39,7 +39,10 @@ const roboto = (colours) =>
 export const APP_TYPE = Object.freeze(
   roboto([WHITE, WHITE, WHITE, WHITE, BLACK, WHITE, '#FF00FFFF', WHITE, WHITE, WHITE, WHITE, WHITE, WHITE]),
 );
-/** The drawer's type: light Roboto in black, a bold Lato header title, near-black rows. */
+/**
+ * The drawer's type: light Roboto in black, a bold Lato header title, near-black rows.
+ * @type {Readonly<Record<string, TextStyle>>}
+ */
 export const DRAWER_TYPE = Object.freeze({
   ...roboto(TEXT_ROLES.map(() => BLACK)),
   headline5: { family: 'Lato', size: 24, weight: 700, colour: '#FF0E0E04' },
@@ -64,9 +67,6 @@ export function resolveGuide(guide) {
   const g = structuredClone(guide);
   withDefaults(g);
   g.drawer.headerTitle ??= g.title.split(' ')[0];
-  for (const kind of ['dashboard', 'content']) {
-    g.ads.placements[kind] = { banner: true, interstitial: true, ...g.ads.placements[kind] };
-  }
   g.type.app = { ...APP_TYPE, ...g.type.app };
   g.type.drawer = { ...DRAWER_TYPE, ...g.type.drawer };
   g.remoteService.appUuid ??= '';

@@ -12,6 +12,7 @@ import { OUTPUTS as ANDROID_OUTPUTS, renderOutputs } from '../android/identity.m
 import { checkGuide, GUIDE_FILE, internalSchemes } from './check.mjs';
 import { configurationFiles } from './emit.mjs';
 import { PACKAGE, packGuide } from './pack.mjs';
+import { copyProject } from './projectCopy.mjs';
 import { resolveGuide } from './resolve.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -134,9 +135,7 @@ export async function useGuide(dir, { root = ROOT, afterSwap } = {}) {
       JSON.stringify(icons) !== JSON.stringify(current);
     if (redraw) {
       const project = path.join(stage, 'icons');
-      await fs.cp(path.join(root, RESOURCES), path.join(project, RESOURCES), { recursive: true });
-      await fs.cp(path.join(root, MANIFEST), path.join(project, MANIFEST));
-      await fs.symlink(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+      await copyProject(root, project, [RESOURCES, MANIFEST], { modules: path.join(ROOT, 'node_modules') });
       await drawIcons({ root: project, ...icons, quiet: true });
       await fs.mkdir(path.dirname(path.join(stage, RESOURCES)), { recursive: true });
       await fs.rename(path.join(project, RESOURCES), path.join(stage, RESOURCES));
