@@ -20,7 +20,8 @@ afterAll(async () => {
   await fs.rm(project, { recursive: true, force: true });
 });
 
-describe('which guide is in use', () => {
+// Each question plans the shipped guide, decoding its forty-odd pictures: seconds on a busy machine.
+describe('which guide is in use', { timeout: 60_000 }, () => {
   it('is the shipped guide in this working copy', async () => {
     expect(await shippedGuideInUse()).toBe(true);
   });

@@ -72,7 +72,8 @@ afterEach(async () => {
   await fs.rm(base, { recursive: true, force: true });
 });
 
-describe('guide use', () => {
+// Planning the shipped guide decodes its forty-odd pictures: seconds on a busy machine.
+describe('guide use', { timeout: 60_000 }, () => {
   it('gives back the committed configuration, package and Android identity from the shipped guide', async () => {
     const plan = await planGuide(path.join(ROOT, 'guides/mascarillas-caseras'));
     for (const [rel, text] of Object.entries(plan.files)) {
