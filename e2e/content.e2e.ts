@@ -54,21 +54,39 @@ describe('content page', () => {
     expect(layout.appScrolls).toBe(false);
   });
 
-  it('a relative link is followed inside the view; back returns to the first document, then leaves', async () => {
-    const page = await openApp(context);
-    await openFirstPage(page);
-    const length = await historyLength(page);
-    await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
-    await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
-    expect(await historyLength(page)).toBe(length);
+  // Once the app is idle a frame is made ahead of the next page and sent to its document as the
+  // page is chosen, before the screen is drawn; a tap before then gets a frame made for it.
+  it.each([
+    ['at once', false],
+    ['once the frame made ahead is ready', true],
+  ])(
+    'opened %s: a relative link is followed inside the view; back returns to the first document, then leaves',
+    async (_, idle) => {
+      const page = await openApp(context);
+      const loads: string[] = [];
+      page.on('request', (r) => {
+        if (r.isNavigationRequest() && r.frame() !== page.mainFrame()) loads.push(new URL(r.url()).pathname);
+      });
+      if (idle)
+        await page.waitForFunction(() =>
+          [...document.querySelectorAll('iframe')].some((f) => !f.closest('.nav-layer')),
+        );
+      await openFirstPage(page);
+      // The document is loaded once, however the frame came to it.
+      expect(loads.filter((path) => path.endsWith(INDEX))).toHaveLength(1);
+      const length = await historyLength(page);
+      await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
+      await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
+      expect(await historyLength(page)).toBe(length);
 
-    await back(page);
-    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
-    expect(await topRoute(page)).toBe(FIRST);
-    await back(page);
-    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
-    expect(await historyLength(page)).toBe(length);
-  });
+      await back(page);
+      await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
+      expect(await topRoute(page)).toBe(FIRST);
+      await back(page);
+      await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+      expect(await historyLength(page)).toBe(length);
+    },
+  );
 
   it('a link to a missing file shows the packaged error page, and back returns to the document', async () => {
     await replaceFirstDocument(context, './links.html');

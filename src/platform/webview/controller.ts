@@ -1,5 +1,6 @@
 import { type HistoryEntry, ViewHistory } from './history';
 import { intercept, type OfferedNavigation } from './interception';
+import type { StartedNavigation } from './spareFrame';
 import {
   type LoadError,
   LoadErrorCode,
@@ -78,8 +79,11 @@ export class FrameController implements WebViewController {
     return entry ? toRequestUrl(entry.href, this.root) : null;
   }
 
-  /** Follows a request URL as a new history entry, once it is known to load. */
-  async open(url: string): Promise<void> {
+  /**
+   * Follows a request URL as a new history entry, once it is known to load. `started` is the
+   * frame's navigation to that same address, begun before the frame was handed over.
+   */
+  async open(url: string, started: StartedNavigation | null = null): Promise<void> {
     const generation = ++this.generation;
     const target = targetOf(url, this.root);
     if (target.kind === 'unsupported') {
@@ -93,7 +97,7 @@ export class FrameController implements WebViewController {
       // The first document starts loading at once, with its check alongside: a page opened
       // from a tile must not wait a round trip before its document even begins to load.
       const checking = this.check(target.href);
-      const shown = this.show(this.history.push(target.href), generation, false);
+      const shown = this.show(this.history.push(target.href), generation, false, false, started);
       const failure = await checking;
       if (generation !== this.generation) return;
       if (failure) {
@@ -134,7 +138,13 @@ export class FrameController implements WebViewController {
     }
   }
 
-  private show(entry: HistoryEntry, generation: number, sameDocument: boolean, restore = false): Promise<void> {
+  private show(
+    entry: HistoryEntry,
+    generation: number,
+    sameDocument: boolean,
+    restore = false,
+    started: StartedNavigation | null = null,
+  ): Promise<void> {
     const win = this.frame?.contentWindow;
     if (!win) return Promise.resolve();
     this.finish();
@@ -148,8 +158,13 @@ export class FrameController implements WebViewController {
     const done = new Promise<void>((resolve) => {
       this.settle = resolve;
     });
-    const before = this.documentOf(win);
-    win.location.replace(entry.href);
+    let before: Document | null;
+    if (started?.href === entry.href) {
+      before = started.before;
+    } else {
+      before = this.documentOf(win);
+      win.location.replace(entry.href);
+    }
     this.hookEarly(before, generation);
     return done;
   }
@@ -167,6 +182,8 @@ export class FrameController implements WebViewController {
       if (doc && doc !== before) {
         this.hook(win);
         this.events.documentShown?.();
+        // A frame sent ahead may have finished loading before it was handed over.
+        if (doc.readyState === 'complete') this.onLoad();
       } else if (this.settle) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);

@@ -6,6 +6,9 @@
 export { assetRequestUrl } from './urls';
 export { EmbeddedWebView } from './web';
 /** Makes, when the app is next idle, the frame the next web view will take. */
-export { prepareSpareFrame as prepareEmbeddedWebView } from './spareFrame';
+export {
+  sendSpareFrameAhead as preloadEmbeddedWebView,
+  prepareSpareFrame as prepareEmbeddedWebView,
+} from './spareFrame';
 export type { EmbeddedWebViewProps, LoadError, NavigationRequest, WebViewController } from './types';
 export { LoadErrorCode, NavigationDecision } from './types';

@@ -24,7 +24,7 @@ describe('spare frame', () => {
     expect(made?.getAttribute('allow')).toBe('autoplay; fullscreen');
     const host = document.createElement('div');
     document.body.appendChild(host);
-    expect(placeFrame(host)).toBe(made);
+    expect(placeFrame(host, 'downloaded_assets/a/index.html')).toEqual({ frame: made, started: null });
     expect(moved).toEqual([made]);
     vi.runAllTimers();
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
@@ -38,8 +38,43 @@ describe('spare frame', () => {
     prepareSpareFrame();
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const frame = placeFrame(host);
+    const { frame, started } = placeFrame(host, 'downloaded_assets/a/index.html');
     expect(frame.parentElement).toBe(host);
+    expect(started).toBeNull();
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the document it was sent to', 'downloaded_assets/a/index.html', true],
+    ['another document', 'downloaded_assets/b/index.html', false],
+  ])('hands a frame sent ahead to %s over as already loading only for that document', async (_, asset, handed) => {
+    vi.useFakeTimers();
+    (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {
+      this.appendChild(node);
+    };
+    const { prepareSpareFrame, placeFrame, sendSpareFrameAhead } = await import('./spareFrame');
+    prepareSpareFrame();
+    vi.runAllTimers();
+    const made = document.querySelector('iframe')!;
+    const blank = made.contentDocument;
+    const replace = vi.fn();
+    // The test's DOM cannot navigate a frame; what matters is where the frame was sent.
+    Object.defineProperty(made, 'contentWindow', { value: { document: blank, location: { replace } } });
+    sendSpareFrameAhead('downloaded_assets/a/index.html');
+    const href = new URL('downloaded_assets/a/index.html', document.baseURI).href;
+    expect(replace).toHaveBeenCalledWith(href);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const placed = placeFrame(host, asset);
+    expect(placed.frame).toBe(made);
+    expect(placed.started).toEqual(handed ? { asset, href, before: blank } : null);
+  });
+
+  it('sends nothing ahead while there is no spare frame', async () => {
+    const { placeFrame, sendSpareFrameAhead } = await import('./spareFrame');
+    sendSpareFrameAhead('downloaded_assets/a/index.html');
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    expect(placeFrame(host, 'downloaded_assets/a/index.html').started).toBeNull();
   });
 });

@@ -4,6 +4,12 @@
 // is on that page rather than scrolling the tiles) and moved into place when the next page
 // opens; `moveBefore` moves it without reloading it. Where the platform cannot move a frame, a
 // page simply makes its own.
+//
+// The spare frame is also sent to the page's document the moment a page is chosen, before its
+// screen is drawn: the document's request and the drawing of the screen then overlap instead of
+// following one another, and a move keeps a navigation under way.
+
+import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 const ALLOW = 'autoplay; fullscreen';
 
@@ -12,6 +18,24 @@ type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => 
 let holder: HTMLElement | null = null;
 let spare: HTMLIFrameElement | null = null;
 let scheduled = false;
+/** Where the spare frame was sent ahead of its page, and the document it showed before. */
+let sentAhead: StartedNavigation | null = null;
+
+/** A navigation a frame was given before it was placed. */
+export interface StartedNavigation {
+  /** The packaged file's path from the app's root. */
+  readonly asset: string;
+  /** The address the frame was sent to. */
+  readonly href: string;
+  /** The frame's document when it was sent: the new one is whatever document replaces it. */
+  readonly before: Document | null;
+}
+
+/** A placed frame, and the navigation it is already making, if it was sent ahead. */
+export interface PlacedFrame {
+  readonly frame: HTMLIFrameElement;
+  readonly started: StartedNavigation | null;
+}
 
 function canMove(): boolean {
   return typeof (document.body as Movable).moveBefore === 'function';
@@ -36,7 +60,27 @@ function makeSpare(): void {
     document.body.appendChild(holder);
   }
   spare = newFrame();
+  sentAhead = null;
   holder.appendChild(spare);
+}
+
+/**
+ * Sends the spare frame, if there is one, to the packaged document at `asset` now; the next
+ * `placeFrame` for that document hands it over already loading. Called as a page is chosen,
+ * before its screen is drawn.
+ */
+export function sendSpareFrameAhead(asset: string): void {
+  const win = spare?.isConnected ? spare.contentWindow : null;
+  const target = targetOf(assetRequestUrl(asset), appRoot());
+  if (!win || target.kind !== 'asset') return;
+  let before: Document | null;
+  try {
+    before = win.document;
+  } catch {
+    return;
+  }
+  win.location.replace(target.href);
+  sentAhead = { asset, href: target.href, before };
 }
 
 /** Makes a spare frame when the app is next idle. */
@@ -47,17 +91,20 @@ export function prepareSpareFrame(): void {
   idle(() => makeSpare(), { timeout: 2000 });
 }
 
-/** Places a frame in `host`: the spare one, moved without a reload, or a new one. */
-export function placeFrame(host: HTMLElement): HTMLIFrameElement {
+/**
+ * Places a frame for the packaged document at `asset` in `host`: the spare one, moved without
+ * a reload (with its navigation, when it was sent ahead to that document), or a new one.
+ */
+export function placeFrame(host: HTMLElement, asset: string): PlacedFrame {
   const taken = spare;
+  const ahead = sentAhead;
   spare = null;
-  let frame: HTMLIFrameElement;
+  sentAhead = null;
   if (taken && taken.isConnected && canMove()) {
     (host as Movable).moveBefore!(taken, null);
-    frame = taken;
-  } else {
-    frame = newFrame();
-    host.appendChild(frame);
+    return { frame: taken, started: ahead?.asset === asset ? ahead : null };
   }
-  return frame;
+  const frame = newFrame();
+  host.appendChild(frame);
+  return { frame, started: null };
 }

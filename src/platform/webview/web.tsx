@@ -21,7 +21,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    const frame = placeFrame(host);
+    const { frame, started } = placeFrame(host, latest.current.initialAsset);
     frame.title = latest.current.title ?? '';
     const controller: FrameController = new FrameController(appRoot(), {
       request: (request) => latest.current.onNavigationRequest?.(controller, request) ?? NavigationDecision.allow,
@@ -32,7 +32,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     });
     controller.attach(frame);
     latest.current.onCreated?.(controller);
-    void controller.open(assetRequestUrl(latest.current.initialAsset)).then(prepareSpareFrame);
+    void controller.open(assetRequestUrl(latest.current.initialAsset), started).then(prepareSpareFrame);
     return () => {
       controller.detach();
       frame.remove();
