@@ -21,12 +21,34 @@ export async function prerender() {
   return markup;
 }
 
+// The style engine writes a component's rules into the markup before every element that uses
+// them: forty tiles carry the same three style elements forty times over.
+const EMOTION_STYLE = /<style data-emotion="([^"]+)">([^<]*)<\/style>/g;
+
+/**
+ * Takes the style engine's rules out of the markup, each set once, for the page's head, where
+ * they are all in before the first tile is laid out. The client's style cache finds them there
+ * by their `data-emotion` names, as it would in the body.
+ * @param {string} markup
+ * @returns {{ markup: string, styles: string }}
+ */
+export function hoistStyles(markup) {
+  /** @type {Map<string, string>} */
+  const kept = new Map();
+  const body = markup.replace(EMOTION_STYLE, (all, names) => {
+    if (!kept.has(names)) kept.set(names, all);
+    return '';
+  });
+  return { markup: body, styles: [...kept.values()].join('') };
+}
+
 /**
  * Moves the entry script behind the first paint of the first tile, keeping a modulepreload.
  * @param {string} html
- * @param {string} markup
+ * @param {string} rendered
  */
-export function injectFirstScreen(html, markup) {
+export function injectFirstScreen(html, rendered) {
+  const { markup, styles } = hoistStyles(rendered);
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('prerender: the entry script was not found in the built index.html');
   const src = entry[1];
@@ -63,7 +85,8 @@ export function injectFirstScreen(html, markup) {
 </script>`;
   return html
     .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
-    .replace('<div id="root"></div>', `<div id="root">${markup}</div>${loader}`);
+    .replace('</head>', () => `${styles}</head>`)
+    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>${loader}`);
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -71,7 +94,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const markup = await prerender();
   for (const dir of dirs.length ? dirs : ['dist']) {
     const path = `${dir}/index.html`;
-    writeFileSync(path, injectFirstScreen(readFileSync(path, 'utf8'), markup));
-    console.log(`prerendered the first screen into ${path} (${(markup.length / 1024).toFixed(1)} KB of markup)`);
+    const page = injectFirstScreen(readFileSync(path, 'utf8'), markup);
+    writeFileSync(path, page);
+    console.log(`prerendered the first screen into ${path} (${(page.length / 1024).toFixed(1)} KB)`);
   }
 }

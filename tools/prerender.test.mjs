@@ -15,6 +15,23 @@ describe('first-screen injection', () => {
     expect(out).toContain('window.__pendingTap');
   });
 
+  it("writes each set of the style engine's rules once, in the head, and the markup without them", () => {
+    const tile = (/** @type {number} */ n) =>
+      `<style data-emotion="css a1">.css-a1{color:red}</style><style data-emotion="css b2">.css-b2{margin:0}</style><div class="css-a1 css-b2">${n}</div>`;
+    const out = injectFirstScreen(BUILT, `<main>${tile(1)}${tile(2)}${tile(3)}</main>`);
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head).toContain('<style data-emotion="css a1">.css-a1{color:red}</style>');
+    expect(head).toContain('<style data-emotion="css b2">.css-b2{margin:0}</style>');
+    expect(out.match(/<style data-emotion/g)).toHaveLength(2);
+    expect(out).toContain(
+      '<div id="root"><main><div class="css-a1 css-b2">1</div><div class="css-a1 css-b2">2</div><div class="css-a1 css-b2">3</div></main></div>',
+    );
+  });
+
+  it('keeps a "$" in the markup as written', () => {
+    expect(injectFirstScreen(BUILT, "<p>$& $' $1</p>")).toContain('<div id="root"><p>$& $\' $1</p></div>');
+  });
+
   it('refuses a page whose entry script it cannot find', () => {
     expect(() => injectFirstScreen('<div id="root"></div>', 'x')).toThrow(/entry script was not found/);
   });
