@@ -6,15 +6,15 @@ import { css, cssTextStyle, type TextStyleSpec } from '#/app/theme';
 
 import { useInkRipple } from './inkRipple';
 
+import './tiles.css';
+
 /** The images of the first screen load at once; the rest as they come near the viewport. */
 export const EAGER_TILE_IMAGES = 2;
 
-const SHADE_MIN_HEIGHT = 67;
-const LINE_HEIGHT = 1.2;
-
+/** The tile's own text style; line height, margins and wrapping are the tiles' style sheet's. */
 function textCss(style: TextStyleSpec | null, fallback: TextStyleSpec | undefined) {
   const s = style ?? fallback;
-  return { ...(s ? cssTextStyle(s) : {}), lineHeight: LINE_HEIGHT, margin: 0, overflowWrap: 'anywhere' as const };
+  return s ? cssTextStyle(s) : undefined;
 }
 
 /**
@@ -83,47 +83,17 @@ export function DashboardTileCard({
           draggable={false}
           ref={hideIfBroken}
           onError={(e) => hideIfBroken(e.currentTarget)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-          }}
+          className="tile-picture"
         />
-        <div
-          data-tile-shade=""
-          style={{
-            position: 'relative',
-            boxSizing: 'border-box',
-            width: '100%',
-            minHeight: SHADE_MIN_HEIGHT,
-            padding: '8px 15px 15px 15px',
-            background: css(TILE_COMPONENT.shade),
-            textAlign: 'start',
-          }}
-        >
-          <div data-tile-title="" style={textCss(tile.titleStyle, fallback.title)}>
+        <div data-tile-shade="" className="tile-shade" style={{ background: css(TILE_COMPONENT.shade) }}>
+          <div data-tile-title="" className="tile-text" style={textCss(tile.titleStyle, fallback.title)}>
             {tile.title}
           </div>
-          <div style={{ height: 2.5 }} />
-          <div style={{ ...textCss(tile.descriptionStyle, fallback.description), minHeight: `${LINE_HEIGHT}em` }}>
+          <div className="tile-text" style={textCss(tile.descriptionStyle, fallback.description)}>
             {TILE_COMPONENT.description}
           </div>
         </div>
-        <span
-          data-tile-ink=""
-          ref={attach}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'hidden',
-            borderRadius: 'inherit',
-            pointerEvents: 'none',
-            zIndex: 0,
-          }}
-        />
+        <span data-tile-ink="" ref={attach} className="tile-ink" />
       </CardActionArea>
     </Card>
   );
