@@ -1,4 +1,4 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -19,6 +19,11 @@ import { openApp } from './support/browser';
 
 /** The error page as the view shows it after a failed link on the first page's document. */
 const ERROR_FROM_INDEX = `assets/error_page.html?volver=${encodeURIComponent(INDEX)}`;
+
+/** Waits until the app, idle, has made the frame the next page will take. */
+function spareFrameReady(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => !f.closest('.nav-layer')));
+}
 
 describe('content page', () => {
   let context!: BrowserContext;
@@ -63,17 +68,13 @@ describe('content page', () => {
     'opened %s: a relative link is followed inside the view; back returns to the first document, then leaves',
     async (_, idle) => {
       const page = await openApp(context);
-      const loads: string[] = [];
-      page.on('request', (r) => {
-        if (r.isNavigationRequest() && r.frame() !== page.mainFrame()) loads.push(new URL(r.url()).pathname);
-      });
-      if (idle)
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('iframe')].some((f) => !f.closest('.nav-layer')),
-        );
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      if (idle) await spareFrameReady(page);
       await openFirstPage(page);
-      // The document is loaded once, however the frame came to it.
-      expect(loads.filter((path) => path.endsWith(INDEX))).toHaveLength(1);
+      // The document is asked for once, however the frame came to it: its check reads the
+      // status it was served with rather than asking for the file a second time.
+      expect(asked.filter((path) => path.endsWith(INDEX))).toHaveLength(1);
       const length = await historyLength(page);
       await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
       await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
@@ -120,19 +121,26 @@ describe('content page', () => {
     expect(await topRoute(page)).toBe(FIRST);
   });
 
-  it('a page whose own document is missing shows the error page and is left by one back', async () => {
-    await context.route(`**/downloaded_assets${FIRST}/index.html`, (route) =>
-      route.fulfill({ status: 404, body: 'not found' }),
-    );
-    const page = await openApp(context);
-    await page.locator('[data-tile-card]').first().tap();
-    await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
-    // Nothing inside the view to return to: no link that would fail again, only the words.
-    await expect.poll(() => frameOf(page, FIRST).locator('body').textContent()).toMatch(/vuelve atrás/);
-    expect(await frameOf(page, FIRST).getByRole('link', { name: 'Volver a la página anterior' }).count()).toBe(0);
-    await back(page);
-    await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
-  });
+  it.each([
+    ['at once', false],
+    ['once the frame made ahead is ready', true],
+  ])(
+    'a page whose own document is missing, opened %s, shows the error page and is left by one back',
+    async (_, idle) => {
+      await context.route(`**/downloaded_assets${FIRST}/index.html`, (route) =>
+        route.fulfill({ status: 404, body: 'not found' }),
+      );
+      const page = await openApp(context);
+      if (idle) await spareFrameReady(page);
+      await page.locator('[data-tile-card]').first().tap();
+      await expect.poll(() => documentOf(page, FIRST)).toBe('assets/error_page.html');
+      // Nothing inside the view to return to: no link that would fail again, only the words.
+      await expect.poll(() => frameOf(page, FIRST).locator('body').textContent()).toMatch(/vuelve atrás/);
+      expect(await frameOf(page, FIRST).getByRole('link', { name: 'Volver a la página anterior' }).count()).toBe(0);
+      await back(page);
+      await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
+    },
+  );
 
   it('back while the first document is still on its way leaves the page at once', async () => {
     // The document never arrives, so the view never gets past its first, empty document.

@@ -20,6 +20,18 @@ function sameUrl(a: string, b: string | null): boolean {
   }
 }
 
+function notFound(status: number): Omit<LoadError, 'url'> {
+  return { code: LoadErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND (${status})` };
+}
+
+/** The HTTP status a document was served with, where the browser tells it (not every WebView does). */
+function answerStatus(doc: Document): number | null {
+  const entry = doc.defaultView?.performance.getEntriesByType('navigation')[0] as
+    (PerformanceEntry & { responseStatus?: number }) | undefined;
+  const status = entry?.responseStatus;
+  return typeof status === 'number' && status > 0 ? status : null;
+}
+
 export interface FrameEvents {
   request(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   loadError(error: LoadError): void;
@@ -40,6 +52,8 @@ export class FrameController implements WebViewController {
   private settle: (() => void) | null = null;
   /** The entry gone back to, whose scroll position is put back once it has loaded. */
   private restoring: HistoryEntry | null = null;
+  /** Waits for the first document to arrive in the frame (null: none the app can read). */
+  private arrival: ((doc: Document | null) => void) | null = null;
 
   constructor(
     private readonly root: string,
@@ -54,6 +68,7 @@ export class FrameController implements WebViewController {
   detach(): void {
     this.frame?.removeEventListener('load', this.onLoad);
     this.frame = null;
+    this.arrival = null;
     this.generation++;
     this.finish();
   }
@@ -94,9 +109,9 @@ export class FrameController implements WebViewController {
     const sameDocument =
       current !== null && target.href.includes('#') && documentPart(current.href) === documentPart(target.href);
     if (target.kind === 'asset' && !sameDocument && this.history.length === 0) {
-      // The first document starts loading at once, with its check alongside: a page opened
+      // The first document starts loading at once, and is checked as it arrives: a page opened
       // from a tile must not wait a round trip before its document even begins to load.
-      const checking = this.check(target.href);
+      const checking = this.checkOnArrival(target.href);
       const shown = this.show(this.history.push(target.href), generation, false, false, started);
       const failure = await checking;
       if (generation !== this.generation) return;
@@ -126,13 +141,34 @@ export class FrameController implements WebViewController {
     if (decision === NavigationDecision.allow && this.frame) await this.open(url);
   };
 
+  /**
+   * The first document's check, from the status its own answer came with: no second request
+   * in the tap. Where the browser does not give the status, or no readable document arrived
+   * (the browser's own error page), the file is asked for separately.
+   */
+  private checkOnArrival(href: string): Promise<Omit<LoadError, 'url'> | null> {
+    return new Promise<Document | null>((resolve) => {
+      this.arrival = resolve;
+    }).then((doc) => {
+      const status = doc ? answerStatus(doc) : null;
+      if (status === null) return this.check(href);
+      return status < 400 ? null : notFound(status);
+    });
+  }
+
+  private arrived(doc: Document | null): void {
+    const resolve = this.arrival;
+    this.arrival = null;
+    resolve?.(doc);
+  }
+
   /** A missing packaged file shows as a failed load rather than as the server's answer. */
   private async check(href: string): Promise<Omit<LoadError, 'url'> | null> {
     try {
       const response = await fetch(href);
       void response.body?.cancel();
       if (response.ok) return null;
-      return { code: LoadErrorCode.fileNotFound, message: `net::ERR_FILE_NOT_FOUND (${response.status})` };
+      return notFound(response.status);
     } catch (error) {
       return { code: LoadErrorCode.unknown, message: String(error) };
     }
@@ -180,6 +216,7 @@ export class FrameController implements WebViewController {
       const win = this.frame.contentWindow;
       const doc = this.documentOf(win);
       if (doc && doc !== before) {
+        this.arrived(doc);
         this.hook(win);
         this.events.documentShown?.();
         // A frame sent ahead may have finished loading before it was handed over.
@@ -196,6 +233,7 @@ export class FrameController implements WebViewController {
     // it may hand on to the first real document carries nothing of ours.
     if (!win || !entry) return;
     const doc = this.documentOf(win);
+    if (!doc) this.arrived(null);
     if (doc) {
       this.hook(win);
       if (documentPart(doc.URL) !== documentPart(entry.href)) {
