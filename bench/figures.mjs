@@ -17,7 +17,7 @@ export function firstTap(sessions) {
   };
 }
 
-/** @typedef {{ heapMB: number, documents: number, nodes: number }} MemorySample */
+/** @typedef {{ heapMB: number, documents: number, nodes: number, codeMB?: number }} MemorySample */
 
 /**
  * Memory over rounds of the same pages: `samples[0]` before the first round, `samples[k]` after
@@ -30,12 +30,17 @@ export function memoryRounds(samples, pagesPerRound) {
   if (samples.length < 2 || pagesPerRound <= 0) return null;
   const [before, first] = samples;
   const last = samples[samples.length - 1];
+  /** @param {(s: MemorySample) => number} of */
+  const perPage = (of) => samples.slice(2).map((s, i) => ((of(s) - of(samples[i + 1])) * 1024) / pagesPerRound);
+  const hasCode = samples.every((s) => s.codeMB !== undefined);
   return {
     before,
     after: last,
     firstRoundGrowthMB: first.heapMB - before.heapMB,
     firstRoundGrowthPct: (first.heapMB / before.heapMB - 1) * 100,
-    laterRoundsKBPerPage: samples.slice(2).map((s, i) => ((s.heapMB - samples[i + 1].heapMB) * 1024) / pagesPerRound),
+    laterRoundsKBPerPage: perPage((s) => s.heapMB),
+    // The same rounds with the engine's compiled code set apart (null when it was not measured).
+    laterRoundsKBPerPageWithoutCode: hasCode ? perPage((s) => s.heapMB - (s.codeMB ?? 0)) : null,
     maxDocuments: Math.max(...samples.slice(1).map((s) => s.documents)),
   };
 }

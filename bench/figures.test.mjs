@@ -28,6 +28,14 @@ describe('memory over rounds', () => {
     expect(r?.maxDocuments).toBe(3);
   });
 
+  it("sets the engine's compiled code apart where it was measured", () => {
+    const c = (/** @type {number} */ heapMB, /** @type {number} */ codeKB) => ({ ...s(heapMB), codeMB: codeKB / 1024 });
+    const r = memoryRounds([c(8, 100), c(10, 500), c(10 + 200 / 1024, 660), c(10 + 320 / 1024, 740)], 40);
+    expect(r?.laterRoundsKBPerPage.map((x) => Number(x.toFixed(6)))).toEqual([5, 3]);
+    expect(r?.laterRoundsKBPerPageWithoutCode?.map((x) => Number(x.toFixed(6)))).toEqual([1, 1]);
+    expect(memoryRounds([s(8), s(9), s(10)], 40)?.laterRoundsKBPerPageWithoutCode).toBeNull();
+  });
+
   it('has no figure without a round', () => {
     expect(memoryRounds([s(8)], 40)).toBeNull();
   });

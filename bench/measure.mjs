@@ -182,12 +182,40 @@ export async function warmHarness(page) {
   await page.waitForFunction(() => true, null, { polling: 'raf' });
 }
 
-/** @param {CDPSession} cdp */
-export async function memory(cdp) {
+/**
+ * The part of the JavaScript heap that is compiled code (bytecode and machine code), from a heap
+ * snapshot: it grows as the engine compiles and optimises the functions a tap runs again and
+ * again, which is the engine's doing rather than anything a page visit keeps.
+ * @param {CDPSession} cdp
+ */
+export async function compiledCodeMB(cdp) {
+  /** @type {string[]} */
+  const chunks = [];
+  /** @param {{ chunk: string }} e */
+  const add = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
+  return bytes / 1048576;
+}
+
+/** @param {CDPSession} cdp @param {{ code?: boolean }} [options] */
+export async function memory(cdp, { code = false } = {}) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const m = await metrics(cdp);
-  return { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
+  const sample = { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
+  return code ? { ...sample, codeMB: await compiledCodeMB(cdp) } : sample;
 }
 
 /**

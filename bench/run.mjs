@@ -137,7 +137,8 @@ try {
             await s.page.evaluate(() => window.scrollTo(0, 0));
             await m.warmHarness(s.page);
             const rounds = cpu === 4 && r === 0 ? MEMORY_ROUNDS : 1;
-            const heap = [await m.memory(s.cdp)];
+            const code = rounds > 1;
+            const heap = [await m.memory(s.cdp, { code })];
             for (let k = 0; k < rounds; k++) {
               const tapped = await m.tapEveryTile(s.page, {
                 timeout: TIMEOUT,
@@ -151,7 +152,7 @@ try {
               }
               if (rounds > 1) {
                 await s.page.waitForTimeout(500);
-                heap.push(await m.memory(s.cdp));
+                heap.push(await m.memory(s.cdp, { code }));
               }
             }
             if (rounds > 1) memory[target.name] = { ...memoryRounds(heap, 40), rounds: heap };

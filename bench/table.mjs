@@ -76,6 +76,14 @@ function rows(b, floor, name) {
       '≤ 5',
     ],
     [
+      '… of it not compiled code (KB)',
+      mem?.laterRoundsKBPerPageWithoutCode
+        ? mem.laterRoundsKBPerPageWithoutCode.map((/** @type {number} */ x) => f(x)).join(' / ')
+        : 'n/a',
+      '',
+      '',
+    ],
+    [
       'documents after each round (before)',
       mem
         ? `${mem.rounds
