@@ -36,7 +36,7 @@ export interface FrameEvents {
   request(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   loadError(error: LoadError): void;
   /** A new document is in the frame and about to be painted (it is hooked before its first paint). */
-  documentShown?(): void;
+  documentShown?(win: Window): void;
 }
 
 /**
@@ -218,7 +218,7 @@ export class FrameController implements WebViewController {
       if (doc && doc !== before) {
         this.arrived(doc);
         this.hook(win);
-        this.events.documentShown?.();
+        this.events.documentShown?.(win);
         // A frame sent ahead may have finished loading before it was handed over.
         if (doc.readyState === 'complete') this.onLoad();
       } else if (this.settle) requestAnimationFrame(tick);

@@ -77,4 +77,40 @@ describe('spare frame', () => {
     document.body.appendChild(host);
     expect(placeFrame(host, 'downloaded_assets/a/index.html').started).toBeNull();
   });
+
+  describe('after a document has shown', () => {
+    /** A frame window whose paint observer the test drives. */
+    function frameWindow() {
+      const observers: ((list: { getEntriesByName(name: string): unknown[] }) => void)[] = [];
+      class Observer {
+        constructor(callback: (list: { getEntriesByName(name: string): unknown[] }) => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      }
+      const paint = (name: string) =>
+        observers.forEach((cb) => cb({ getEntriesByName: (n) => (n === name ? [{ name }] : []) }));
+      return { win: { PerformanceObserver: Observer } as unknown as Window, paint };
+    }
+
+    it.each([
+      ['its first contentful paint', (paint: (name: string) => void) => paint('first-contentful-paint'), 0],
+      ['a second at most, when nothing contentful is painted', () => undefined, 1000],
+    ])('makes the next spare frame only after %s', async (_, painted, wait) => {
+      vi.useFakeTimers();
+      (Element.prototype as Movable).moveBefore = () => undefined;
+      const { prepareSpareFrameAfterPaint } = await import('./spareFrame');
+      const { win, paint } = frameWindow();
+      prepareSpareFrameAfterPaint(win);
+      paint('first-paint');
+      vi.advanceTimersByTime(900);
+      expect(document.querySelectorAll('iframe')).toHaveLength(0);
+      painted(paint);
+      vi.advanceTimersByTime(wait);
+      // The frame itself is made in the next idle moment.
+      vi.runOnlyPendingTimers();
+      expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    });
+  });
 });

@@ -83,6 +83,36 @@ export function sendSpareFrameAhead(asset: string): void {
   sentAhead = { asset, href: target.href, before };
 }
 
+/** How long a document that never paints anything contentful is waited for. */
+const FIRST_PAINT_WAIT_MS = 1000;
+
+/**
+ * Makes the next spare frame once the document just opened in `win` has first been painted:
+ * made sooner, in an idle moment while that document is still on its way, it would hold up the
+ * very document being opened.
+ */
+export function prepareSpareFrameAfterPaint(win: Window): void {
+  let asked = false;
+  const ask = () => {
+    if (asked) return;
+    asked = true;
+    observer?.disconnect();
+    prepareSpareFrame();
+  };
+  let observer: PerformanceObserver | null = null;
+  try {
+    const Observer = (win as Window & { PerformanceObserver: typeof PerformanceObserver }).PerformanceObserver;
+    observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) ask();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    requestAnimationFrame(ask);
+    return;
+  }
+  setTimeout(ask, FIRST_PAINT_WAIT_MS);
+}
+
 /** Makes a spare frame when the app is next idle. */
 export function prepareSpareFrame(): void {
   if (scheduled || spare || typeof window === 'undefined' || !canMove()) return;

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { FrameController } from './controller';
-import { placeFrame, prepareSpareFrame } from './spareFrame';
+import { placeFrame, prepareSpareFrame, prepareSpareFrameAfterPaint } from './spareFrame';
 import { type EmbeddedWebViewProps, NavigationDecision } from './types';
 import { appRoot, assetRequestUrl } from './urls';
 
@@ -26,13 +26,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     const controller: FrameController = new FrameController(appRoot(), {
       request: (request) => latest.current.onNavigationRequest?.(controller, request) ?? NavigationDecision.allow,
       loadError: (error) => latest.current.onLoadError?.(controller, error),
-      // The next page's frame is made once this one's document has been painted: made
-      // sooner, it would hold up the very document being opened.
-      documentShown: () => requestAnimationFrame(prepareSpareFrame),
+      documentShown: prepareSpareFrameAfterPaint,
     });
     controller.attach(frame);
     latest.current.onCreated?.(controller);
-    void controller.open(assetRequestUrl(latest.current.initialAsset), started).then(prepareSpareFrame);
+    // Also once the first document is settled, loaded or failed, in case it was never shown.
+    void controller.open(assetRequestUrl(latest.current.initialAsset), started).then(() => {
+      if (frame.contentWindow) prepareSpareFrameAfterPaint(frame.contentWindow);
+      else prepareSpareFrame();
+    });
     return () => {
       controller.detach();
       frame.remove();
