@@ -67,6 +67,9 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
         } catch (e) {
           report(e);
         }
+        // The frames' checks so far came before the prompt's code and found nothing to check:
+        // the first one is made now, after the next frame, as theirs are.
+        requestAnimationFrame(() => ratePrompt.check(state.navigator));
         return showLaunchNoticeIfNeeded(state.navigatorKey);
       })
       .catch(report);
