@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 import { APP_LANGUAGE } from './src/app/generated/identity.ts';
+import { plainMuiThemes } from './tools/plainMuiThemes.ts';
 import { sourceMapsBeside } from './tools/sourceMaps.ts';
 
 /**
@@ -48,7 +49,7 @@ function pageLanguage(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), platformForms(mode), sourceMapsBeside(), pageLanguage()],
+  plugins: [react(), platformForms(mode), plainMuiThemes(), sourceMapsBeside(), pageLanguage()],
   // Capacitor serves the bundle from the app's own origin; relative paths keep the
   // build usable both there and under a static preview server.
   base: './',

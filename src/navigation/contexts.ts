@@ -10,7 +10,10 @@ export const NavigatorContext = createContext<NavigatorController | null>(null);
 
 /** Where a page sits on the stack, as its frame needs to know. */
 export interface RouteInfo {
-  /** Identifies this route on the stack; a page pushed again gets a new key. */
+  /**
+   * Identifies this route on the stack; a page pushed again gets a new key. Stack keys are
+   * positive; a frame drawn off the stack (the content frame's rehearsal) has a negative one.
+   */
   readonly key: number;
   readonly route: string;
   /** Some route lies below this one, so the back arrow can leave it. */

@@ -15,6 +15,8 @@
 // - `useSearchVisibility()`: the nearest search-panel holder (for the search field).
 // - `useRoute()`: the calling screen's place on the stack.
 // - `useThemeSpec()`: the nearest theme record (frame, drawer or application theme).
+// - `deferredModule(load)` and `useDeferredModule(module, needed)`: code kept off the first
+//   screen, fetched when the app is idle or at once when a tap needs it.
 export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
 export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
@@ -47,6 +49,7 @@ export { SpecThemeProvider, useThemeSpec } from './themeContext';
 
 // For the shell, which draws the navigator and provides what the frames show.
 export { AppConfigContext, NavigatorContext, RouteContext, SearchVisibilityContext } from './contexts';
+export { type DeferredModule, deferredModule, useDeferredModule } from './deferred';
 export { whenIdle } from './idle';
 export { replayPendingTap } from './pendingTap';
 export type { RouteTable } from './routeTable';

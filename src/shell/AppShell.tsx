@@ -15,9 +15,9 @@ import {
   whenIdle,
 } from '#/navigation';
 import { platform } from '#/platform';
-import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
 
 import { framePieces } from './framePieces';
+import { prompts } from './prompts';
 import { prefetchScreens, RouteScreen } from './routeScreens';
 
 import '#/platform/fonts';
@@ -54,17 +54,25 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
   }, [config.title]);
 
   // The rate prompt and the launch notice start once per shell, with the configuration it was
-  // started with; the ref holds where effects run twice (strict mode).
+  // started with, once their code has come; the ref holds where effects run twice (strict mode).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    try {
-      ratePrompt.setUp(config);
-    } catch (e) {
-      report(e);
-    }
-    void showLaunchNoticeIfNeeded(state.navigatorKey).catch(report);
+    void prompts
+      .load()
+      .then(({ ratePrompt, showLaunchNoticeIfNeeded }) => {
+        try {
+          ratePrompt.setUp(config);
+        } catch (e) {
+          report(e);
+        }
+        // The frames' checks so far came before the prompt's code and found nothing to check:
+        // the first one is made now, after the next frame, as theirs are.
+        requestAnimationFrame(() => ratePrompt.check(state.navigator));
+        return showLaunchNoticeIfNeeded(state.navigatorKey);
+      })
+      .catch(report);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,12 +1,16 @@
 import type { FramePieces } from '#/navigation';
-import { ratePrompt } from '#/prompts';
 import { SearchField, SearchResultsProvider, SearchResultsView, SearchState } from '#/screens/search';
 
-/** The search pieces every frame shows, and the rate prompt's check after each paint. */
+import { prompts } from './prompts';
+
+/**
+ * The search pieces every frame shows, and the rate prompt's check after each paint. Until the
+ * prompt's code has arrived there is nothing to check: it would not have loaded its conditions yet.
+ */
 export const framePieces: FramePieces = {
   SearchResultsProvider,
   SearchState,
   SearchResultsView,
   SearchField,
-  afterPaint: (navigator) => ratePrompt.check(navigator),
+  afterPaint: (navigator) => prompts.loaded?.ratePrompt.check(navigator),
 };

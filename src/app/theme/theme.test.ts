@@ -88,6 +88,16 @@ describe('derived colours', () => {
     expect(mui.typography.h6).toMatchObject({ fontSize: '1.25rem', fontWeight: 300, color: '#000000' });
     expect(toMuiTheme(contentTheme)).toBe(mui);
   });
+
+  // The build leaves MUI's CSS-variables themes out (tools/plainMuiThemes.ts): a theme with
+  // colour schemes or variables would stop the app.
+  it('builds plain MUI themes only: no colour schemes, no CSS variables', () => {
+    const frames = [app, ...config.pages.map((e) => e.descriptor.theme ?? app)];
+    for (const spec of [...frames, ...frames.map((f) => deriveDrawerTheme(config.drawer, f))]) {
+      const mui = toMuiTheme(spec);
+      expect('colorSchemes' in mui || 'vars' in mui).toBe(false);
+    }
+  });
 });
 
 describe('font provider', () => {

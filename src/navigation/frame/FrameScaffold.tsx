@@ -5,7 +5,7 @@ import type { PageDescriptor } from '#/app/model';
 import { css, type ThemeSpec } from '#/app/theme';
 
 import { useAppConfig, useNavigator } from '../contexts';
-import { NavigationDrawerView } from '../drawer/NavigationDrawerView';
+import { DeferredDrawer } from '../drawer/DeferredDrawer';
 import { SpecThemeProvider } from '../themeContext';
 import { useAfterEveryPaint } from './afterPaint';
 import { DrawerStateContext, useFrameDrawer } from './drawerState';
@@ -49,7 +49,7 @@ export function FrameScaffold({ page, children }: { page: PageDescriptor; childr
           </div>
           {page.adsEnabled && <BannerSlot page={page} />}
         </div>
-        {drawer && <NavigationDrawerView drawer={config.drawer} frameTheme={spec} state={drawer} />}
+        {drawer && <DeferredDrawer drawer={config.drawer} frameTheme={spec} state={drawer} />}
       </DrawerStateContext.Provider>
     </SpecThemeProvider>
   );

@@ -8,7 +8,10 @@ import { SearchVisibility, type SearchVisibilityState } from '../searchVisibilit
 /** One holder for the subtree, closed when its owner leaves the screen. */
 export function SearchVisibilityProvider({ children }: { children: ReactNode }) {
   const [holder] = useState(() => new SearchVisibility());
-  const route = useContext(RouteContext)?.route;
+  const routeInfo = useContext(RouteContext);
+  // A frame drawn off the stack shares its route with the real page; exposed, it would take
+  // that page's place, and leave none once taken down.
+  const route = routeInfo && routeInfo.key > 0 ? routeInfo.route : undefined;
   useEffect(() => () => holder.close(), [holder]);
   useEffect(() => (route ? exposeSearchPanel(route, holder) : undefined), [route, holder]);
   return <SearchVisibilityContext.Provider value={holder}>{children}</SearchVisibilityContext.Provider>;

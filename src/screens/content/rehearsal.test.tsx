@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { bannerModule } from '#/ads';
-import type { FramePieces } from '#/navigation';
+import { type FramePieces, SearchVisibility } from '#/navigation';
 import { installFakePlatform } from '#/navigation/testing/fakePlatform';
 import { appConfig } from '#/navigation/testing/harness';
 import { framePieces } from '#/shell';
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 describe('the rehearsal of a page frame', () => {
-  it('draws the frame unseen and takes it down, with no banner, no rate check and nothing on the page', async () => {
+  it('draws the frame unseen and takes it down, with no banner, no rate check and nothing on the page or in the test hooks', async () => {
     // Banner units wired as start-up wires them, so that a banner slot would start one.
     bannerModule().units.splice(0, Infinity, ...appConfig().bannerUnits);
     const createBanner = vi.fn(() => ({ load: vi.fn(), attach: vi.fn(), dispose: vi.fn() }));
@@ -38,7 +38,14 @@ describe('the rehearsal of a page frame', () => {
       },
     };
     const before = document.body.innerHTML;
+    // The page the rehearsal draws may be open already: its search panel stays where tests reach it.
+    const route = appConfig().pages.find((e) => e.descriptor.kind === 'content')!.descriptor.route;
+    const open = new SearchVisibility();
+    const panels = (window.__SEARCH_PANELS__ ??= new Map());
+    panels.set(route, open);
     await rehearseContentFrame(appConfig(), pieces);
+    expect(panels.get(route)).toBe(open);
+    panels.delete(route);
     expect(drawn).toHaveBeenCalled();
     expect(createBanner).not.toHaveBeenCalled();
     expect(pieces.afterPaint).not.toHaveBeenCalled();

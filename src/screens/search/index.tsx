@@ -1,7 +1,8 @@
 // Search over the pages' keywords: the field in the search panel, one results holder per
 // frame, and the results view the frame shows over the page body while a query is active.
+// The field and the view are drawn by code fetched after the first screen (see ./views).
 export { matchKey } from './bitap';
-export { SearchField } from './SearchField';
+export { SearchField, SearchResultsView } from './deferredViews';
 export { searchPages } from './searchPages';
 export {
   SearchResultsProvider,
@@ -11,4 +12,3 @@ export {
   useSearchResults,
 } from './SearchResultsContext';
 export { SearchResultsHolder, type SearchResultsState } from './SearchResultsHolder';
-export { SearchResultsView } from './SearchResultsView';

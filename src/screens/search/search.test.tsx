@@ -37,7 +37,8 @@ function Probe() {
 let visibility: SearchVisibility;
 let pushed: string[];
 
-function mount(pages: readonly PageEntry[]) {
+/** Draws the field and its results; the field's code arrives after the first render. */
+async function mount(pages: readonly PageEntry[]) {
   const navigator = { push: (r: string) => pushed.push(r), pop: () => undefined } as unknown as NavigatorController;
   render(
     <SpecThemeProvider spec={config.theme}>
@@ -53,7 +54,7 @@ function mount(pages: readonly PageEntry[]) {
     </SpecThemeProvider>,
   );
   return {
-    input: screen.getByPlaceholderText('Search') as HTMLInputElement,
+    input: (await screen.findByPlaceholderText('Search')) as HTMLInputElement,
     state: () => screen.getByTestId('state').textContent,
   };
 }
@@ -66,7 +67,7 @@ describe('search in a frame', () => {
   afterEach(cleanup);
 
   it('lists the matching pages as the text changes, and goes idle when it is deleted', async () => {
-    const { input, state } = mount(PAGES);
+    const { input, state } = await mount(PAGES);
     await userEvent.type(input, 'avena');
     expect(screen.getAllByRole('button', { name: /avena/i }).map((b) => b.textContent)).toEqual([
       'Solo avena',
@@ -77,7 +78,7 @@ describe('search in a frame', () => {
   });
 
   it('the results are a list of the matching pages, one item each, for a screen reader to count', async () => {
-    const { input } = mount(PAGES);
+    const { input } = await mount(PAGES);
     await userEvent.type(input, 'avena');
     const list = screen.getByRole('list');
     expect([...list.children].map((c) => c.localName)).toEqual(['li', 'li']);
@@ -89,14 +90,14 @@ describe('search in a frame', () => {
   });
 
   it('searches a query of spaces and says so when nothing matches', async () => {
-    const { input, state } = mount(config.pages);
+    const { input, state } = await mount(config.pages);
     await userEvent.type(input, '  ');
     expect(state()).toBe('matches');
     expect(screen.getByText('No matches found')).toBeInTheDocument();
   });
 
   it('opens a result through the module registry', async () => {
-    const { input } = mount(PAGES);
+    const { input } = await mount(PAGES);
     await userEvent.type(input, 'miel');
     await userEvent.click(screen.getByRole('button', { name: 'Miel' }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -106,7 +107,7 @@ describe('search in a frame', () => {
   it.each([[labels.closeSearch], [labels.search]])(
     'the %s button hides the panel and leaves the field empty and idle',
     async (button) => {
-      const { input, state } = mount(PAGES);
+      const { input, state } = await mount(PAGES);
       act(() => visibility.add('ShowSearch'));
       expect(document.activeElement).toBe(input);
       await userEvent.type(input, 'miel');

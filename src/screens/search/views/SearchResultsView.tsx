@@ -9,14 +9,17 @@ import type { PageDescriptor } from '#/app/model';
 import { moduleRegistry } from '#/core';
 import { useNavigator } from '#/navigation';
 
-import { useSearchResults } from './SearchResultsContext';
+/** The results holder's state, as the view draws it. */
+export interface ResultsShown {
+  readonly kind: 'SearchIdle' | 'SearchMatches';
+  readonly pages: readonly PageDescriptor[];
+}
 
 /**
  * What replaces the page body while a query is active. It keeps showing the last results
  * while the frame fades it out, so that clearing the query never flashes "No matches found".
  */
-export function SearchResultsView({ variant }: { variant: 'page' | 'dashboard' }) {
-  const state = useSearchResults();
+export function SearchResultsView({ variant, state }: { variant: 'page' | 'dashboard'; state: ResultsShown }) {
   const navigator = useNavigator();
   const [last, setLast] = useState<readonly PageDescriptor[] | null>(null);
   if (state.kind === 'SearchMatches' && state.pages !== last) setLast(state.pages);

@@ -5,17 +5,23 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { labels } from '#/app/labels';
 import { css } from '#/app/theme';
-import { type FocusNode, useSearchVisibility, useThemeSpec } from '#/navigation';
+import { type SearchVisibility, useSearchVisibility, useThemeSpec } from '#/navigation';
 
 import { SearchGlyph } from './icons';
 
 // 12 around a 24 icon: a 48 tap target.
 const BUTTON = { p: '12px', color: 'inherit' } as const;
 
-/** The holder's one focus node gives and takes focus; the field only lends it its input. */
-function lendInput(node: FocusNode, input: HTMLInputElement | null): void {
-  if (input) node.current = input;
-  else if (node.current?.isConnected === false) node.current = null;
+/**
+ * The holder's one focus node gives and takes focus; the field only lends it its input. A
+ * field whose code arrived after the panel had shown takes the focus the panel asked for then.
+ */
+function lendInput(visibility: SearchVisibility, input: HTMLInputElement | null): void {
+  const node = visibility.focusNode;
+  if (input) {
+    node.current = input;
+    if (visibility.state === 'SearchShown' && document.activeElement !== input) input.focus({ preventScroll: true });
+  } else if (node.current?.isConnected === false) node.current = null;
 }
 
 /** The text field of the search panel; every way of hiding the panel leaves it empty. */
@@ -35,10 +41,7 @@ export function SearchField({ onQuery }: { onQuery: (text: string) => void }) {
     [visibility, onQuery],
   );
 
-  const attachInput = useCallback(
-    (input: HTMLInputElement | null) => lendInput(visibility.focusNode, input),
-    [visibility],
-  );
+  const attachInput = useCallback((input: HTMLInputElement | null) => lendInput(visibility, input), [visibility]);
 
   const change = (value: string) => {
     setText(value);

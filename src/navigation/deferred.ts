@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+
+import { whenIdle } from './idle';
+
+/** Code fetched on demand; once it has arrived, `loaded` hands it out at once. */
+export interface DeferredModule<M> {
+  readonly loaded: M | null;
+  load(): Promise<M>;
+}
+
+/** One fetch however many ask; a failed fetch is tried again by the next one to ask. */
+export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M> {
+  let loaded: M | null = null;
+  let loading: Promise<M> | null = null;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      loading ??= importer().then(
+        (m) => (loaded = m),
+        (e: unknown) => {
+          loading = null;
+          throw e;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/**
+ * The module once it has arrived, else null. It is fetched when the app is next idle, or at
+ * once while `needed` (a tap waiting for it). A component that finds it already here draws it
+ * on its first render; the first screen never does, since nothing fetches it before the page
+ * is hydrated, so the hydrated render matches the pre-rendered markup. A failed fetch reaches
+ * crash reporting as an unhandled rejection, and the next need asks again.
+ */
+export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean): M | null {
+  const [value, setValue] = useState<M | null>(() => module.loaded);
+  useEffect(() => {
+    if (value) return;
+    let live = true;
+    const take = () =>
+      void module.load().then((m) => {
+        if (live) setValue(() => m);
+      });
+    if (needed) {
+      take();
+      return () => {
+        live = false;
+      };
+    }
+    const cancel = whenIdle(take);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [module, needed, value]);
+  return value;
+}
