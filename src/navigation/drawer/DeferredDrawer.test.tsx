@@ -1,23 +1,17 @@
-import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DASHBOARD_ROUTE } from '#/app/generated';
 import { labels } from '#/app/labels';
 import { renderNavigator } from '#/navigation/testing/harness';
+import { neverIdle } from '#/navigation/testing/neverIdle';
 
 vi.mock('#/ads', () => ({ BannerSlot: () => null }));
 vi.mock('#/prompts', () => ({ ratePrompt: { setUp: vi.fn(), check: vi.fn() } }));
 
 // Never idle here: the drawer's code can only come because a tap asked for it. The file has a
 // module registry of its own, so that code has not arrived before the test's tap.
-beforeEach(() => {
-  vi.stubGlobal('requestIdleCallback', () => 0);
-  vi.stubGlobal('cancelIdleCallback', () => undefined);
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+neverIdle();
 
 describe('a drawer whose code has not arrived yet', () => {
   it('opens on a menu tap once the code is here, takes the focus and closes on Back', async () => {

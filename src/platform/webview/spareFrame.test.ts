@@ -112,5 +112,18 @@ describe('spare frame', () => {
       vi.runOnlyPendingTimers();
       expect(document.querySelectorAll('iframe')).toHaveLength(1);
     });
+
+    it("lets go of the document's window once the frame is asked for", async () => {
+      vi.useFakeTimers();
+      (Element.prototype as Movable).moveBefore = () => undefined;
+      const { prepareSpareFrameAfterPaint } = await import('./spareFrame');
+      const { win, paint } = frameWindow();
+      prepareSpareFrameAfterPaint(win);
+      paint('first-contentful-paint');
+      vi.advanceTimersByTime(250);
+      expect(document.querySelectorAll('iframe')).toHaveLength(1);
+      // No wait left pending that would keep the page just shown in memory.
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -93,13 +93,18 @@ const FIRST_PAINT_WAIT_MS = 1000;
  */
 export function prepareSpareFrameAfterPaint(win: Window): void {
   let asked = false;
+  // Both hold on to the document's window: let go of them as soon as the frame is asked for, or
+  // a page just left stays in memory until the wait is up.
+  let observer: PerformanceObserver | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined = undefined;
   const ask = () => {
     if (asked) return;
     asked = true;
+    clearTimeout(timer);
     observer?.disconnect();
+    observer = null;
     prepareSpareFrame();
   };
-  let observer: PerformanceObserver | null = null;
   try {
     const Observer = (win as Window & { PerformanceObserver: typeof PerformanceObserver }).PerformanceObserver;
     observer = new Observer((list) => {
@@ -110,7 +115,7 @@ export function prepareSpareFrameAfterPaint(win: Window): void {
     requestAnimationFrame(ask);
     return;
   }
-  setTimeout(ask, FIRST_PAINT_WAIT_MS);
+  timer = setTimeout(ask, FIRST_PAINT_WAIT_MS);
 }
 
 /** Makes a spare frame when the app is next idle. */

@@ -1,23 +1,17 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DASHBOARD_ROUTE } from '#/app/generated';
 import { renderNavigator } from '#/navigation/testing/harness';
+import { neverIdle } from '#/navigation/testing/neverIdle';
 
 vi.mock('#/ads', () => ({ BannerSlot: () => null }));
 vi.mock('#/prompts', () => ({ ratePrompt: { setUp: vi.fn(), check: vi.fn() } }));
 
 // Never idle here: the field's code comes only because the panel showed. The file has a module
 // registry of its own, so that code has not arrived before the test shows the panel.
-beforeEach(() => {
-  vi.stubGlobal('requestIdleCallback', () => 0);
-  vi.stubGlobal('cancelIdleCallback', () => undefined);
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+neverIdle();
 
 describe('a search panel shown before its code has arrived', () => {
   it('gives the field the focus once it is here, and the typed query finds its results', async () => {
