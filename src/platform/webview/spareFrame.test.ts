@@ -94,15 +94,21 @@ describe('spare frame', () => {
       return { win: { PerformanceObserver: Observer } as unknown as Window, paint };
     }
 
-    it.each([
-      ['its first contentful paint', (paint: (name: string) => void) => paint('first-contentful-paint'), 0],
-      ['a second at most, when nothing contentful is painted', () => undefined, 1000],
-    ])('makes the next spare frame only after %s', async (_, painted, wait) => {
+    /** Asks for the next spare frame after the first paint of a frame window the test drives. */
+    async function afterPaintOf() {
       vi.useFakeTimers();
       (Element.prototype as Movable).moveBefore = () => undefined;
       const { prepareSpareFrameAfterPaint } = await import('./spareFrame');
       const { win, paint } = frameWindow();
       prepareSpareFrameAfterPaint(win);
+      return paint;
+    }
+
+    it.each([
+      ['its first contentful paint', (paint: (name: string) => void) => paint('first-contentful-paint'), 0],
+      ['a second at most, when nothing contentful is painted', () => undefined, 1000],
+    ])('makes the next spare frame only after %s', async (_, painted, wait) => {
+      const paint = await afterPaintOf();
       paint('first-paint');
       vi.advanceTimersByTime(900);
       expect(document.querySelectorAll('iframe')).toHaveLength(0);
@@ -114,11 +120,7 @@ describe('spare frame', () => {
     });
 
     it("lets go of the document's window once the frame is asked for", async () => {
-      vi.useFakeTimers();
-      (Element.prototype as Movable).moveBefore = () => undefined;
-      const { prepareSpareFrameAfterPaint } = await import('./spareFrame');
-      const { win, paint } = frameWindow();
-      prepareSpareFrameAfterPaint(win);
+      const paint = await afterPaintOf();
       paint('first-contentful-paint');
       vi.advanceTimersByTime(250);
       expect(document.querySelectorAll('iframe')).toHaveLength(1);
