@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 import { serveStatic } from '../tools/serve.mjs';
-import { findChromium } from '../tools/setup.mjs';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../tools/setup.mjs';
 import { firstTap, memoryRounds } from './figures.mjs';
 import { floorHtml, tapFloorHtml } from './floor.mjs';
 import * as m from './measure.mjs';
@@ -90,16 +90,7 @@ try {
   browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'],
   });
   const b = browser;
   const trace = {

@@ -22,6 +22,19 @@ export function ensureNodeModules() {
   if (stale) run('npm ci --no-audit --no-fund');
 }
 
+/**
+ * Switches for a headless chromium that runs on this machine alone: no GPU, and none of the
+ * browser's own traffic (updates, sync, QUIC, background requests) beside what a test asks for.
+ */
+export const QUIET_CHROMIUM_ARGS = Object.freeze([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);
+
 export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -2,7 +2,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { inject } from 'vitest';
 
 // @ts-expect-error plain JS module of our own
-import { findChromium } from '../../tools/setup.mjs';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../../tools/setup.mjs';
 import { type HostHandler, phoneContext as ownPhoneContext } from './phoneContext';
 
 /** Where the web build the tests drive is served: the web build with the test hooks (dist-e2e/). */
@@ -27,15 +27,7 @@ export async function launchBrowser(args: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...args,
-    ],
+    args: [...QUIET_CHROMIUM_ARGS, ...args],
   });
 }
 

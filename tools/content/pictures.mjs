@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../setup.mjs';
+import { findChromium, QUIET_CHROMIUM_ARGS } from '../setup.mjs';
 import { BASE, darker, lighter, prng } from './draw.mjs';
 import { GARNISHES, SHAPES } from './shapes.mjs';
 import { ContentError, DEFAULTS, loadSources, readPageTable } from './sources.mjs';
@@ -325,13 +325,7 @@ export async function launch() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...QUIET_CHROMIUM_ARGS],
   });
 }
 
