@@ -23,17 +23,21 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     if (!host) return;
     const { frame, started } = placeFrame(host, latest.current.initialAsset);
     frame.title = latest.current.title ?? '';
+    let shown = false;
     const controller: FrameController = new FrameController(appRoot(), {
       request: (request) => latest.current.onNavigationRequest?.(controller, request) ?? NavigationDecision.allow,
       loadError: (error) => latest.current.onLoadError?.(controller, error),
-      documentShown: prepareSpareFrameAfterPaint,
+      documentShown: (win) => {
+        shown = true;
+        prepareSpareFrameAfterPaint(win);
+      },
     });
     controller.attach(frame);
     latest.current.onCreated?.(controller);
-    // Also once the first document is settled, loaded or failed, in case it was never shown.
+    // A first document that never showed (the browser's own error page, a page left before it
+    // came) has no paint to wait for: the next frame is made once it has settled.
     void controller.open(assetRequestUrl(latest.current.initialAsset), started).then(() => {
-      if (frame.contentWindow) prepareSpareFrameAfterPaint(frame.contentWindow);
-      else prepareSpareFrame();
+      if (!shown) prepareSpareFrame();
     });
     return () => {
       controller.detach();
