@@ -236,88 +236,103 @@ async function tapTile(page, tile, what) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
 }
 
+/** @param {Page} page @param {string} dashboardRoute */
+const appTiles = (page, dashboardRoute) =>
+  page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`);
+
 /**
- * Taps each tile in turn; from the tap to the content document's first contentful paint; then
- * `back` (the browser's history, or the phone's back key) to the dashboard.
+ * Taps tile `i`; from the tap to the content document's first contentful paint; then `back`
+ * (the browser's history, or the phone's back key) to the dashboard.
  * @param {Page} page
+ * @param {number} i
  * @param {{ timeout: number, dashboardRoute: string, back: () => Promise<void> }} options
  */
-export async function tapEveryTile(page, { timeout, dashboardRoute, back }) {
-  const count = await page
-    .locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`)
-    .count();
+export async function tapAppTile(page, i, { timeout, dashboardRoute, back }) {
+  await tapTile(page, appTiles(page, dashboardRoute).nth(i), `tile ${i + 1}`);
+  const handle = await waitFor(
+    page,
+    (dash) => {
+      const top = [...document.querySelectorAll('[data-route]')].find(
+        (el) =>
+          el.getAttribute('data-route') !== dash &&
+          (el.getAttribute('data-route') ?? '').startsWith('/custompage_') &&
+          el.checkVisibility?.() !== false,
+      );
+      const frame = top?.querySelector('iframe');
+      const win = frame?.contentWindow;
+      const doc = frame?.contentDocument;
+      if (!win || !doc || doc.URL === 'about:blank' || window.__tap == null) return null;
+      // The document's own first contentful paint, on the app's clock.
+      const fcp = win.performance.getEntriesByName('first-contentful-paint')[0];
+      if (!fcp) return null;
+      return win.performance.timeOrigin + fcp.startTime - performance.timeOrigin - window.__tap;
+    },
+    dashboardRoute,
+    timeout,
+    `page ${i + 1} becoming visible after its tap`,
+  );
+  // The wait ends only once the time is there.
+  const time = /** @type {number} */ (await handle.jsonValue());
+  await back();
+  await waitFor(
+    page,
+    (dash) =>
+      [...document.querySelectorAll('[data-route]')]
+        .filter((el) => el.checkVisibility?.() !== false)
+        .every((el) => el.getAttribute('data-route') === dash),
+    dashboardRoute,
+    timeout,
+    'the dashboard returning after back',
+  );
+  return time;
+}
+
+/**
+ * Taps every tile in turn (see `tapAppTile`). `beside(i)`, when given, is run next to each tap,
+ * before it or after it by turns: a floor's tap of the same tile, say, so that app and floor are
+ * timed on a machine in the same state.
+ * @param {Page} page
+ * @param {{ timeout: number, dashboardRoute: string, back: () => Promise<void>, beside?: (i: number) => Promise<void> }} options
+ */
+export async function tapEveryTile(page, options) {
+  const count = await appTiles(page, options.dashboardRoute).count();
   /** @type {number[]} */
   const times = [];
   for (let i = 0; i < count; i++) {
-    await tapTile(
-      page,
-      page.locator(`[data-route="${dashboardRoute}"] img[src*="downloaded_assets/custompage_"]`).nth(i),
-      `tile ${i + 1}`,
-    );
-    const handle = await waitFor(
-      page,
-      (dash) => {
-        const top = [...document.querySelectorAll('[data-route]')].find(
-          (el) =>
-            el.getAttribute('data-route') !== dash &&
-            (el.getAttribute('data-route') ?? '').startsWith('/custompage_') &&
-            el.checkVisibility?.() !== false,
-        );
-        const frame = top?.querySelector('iframe');
-        const win = frame?.contentWindow;
-        const doc = frame?.contentDocument;
-        if (!win || !doc || doc.URL === 'about:blank' || window.__tap == null) return null;
-        // The document's own first contentful paint, on the app's clock.
-        const fcp = win.performance.getEntriesByName('first-contentful-paint')[0];
-        if (!fcp) return null;
-        return win.performance.timeOrigin + fcp.startTime - performance.timeOrigin - window.__tap;
-      },
-      dashboardRoute,
-      timeout,
-      `page ${i + 1} becoming visible after its tap`,
-    );
-    // The wait ends only once the time is there.
-    times.push(/** @type {number} */ (await handle.jsonValue()));
-    await back();
-    await waitFor(
-      page,
-      (dash) =>
-        [...document.querySelectorAll('[data-route]')]
-          .filter((el) => el.checkVisibility?.() !== false)
-          .every((el) => el.getAttribute('data-route') === dash),
-      dashboardRoute,
-      timeout,
-      'the dashboard returning after back',
-    );
+    if (i % 2 === 1) await options.beside?.(i);
+    times.push(await tapAppTile(page, i, options));
+    if (i % 2 === 0) await options.beside?.(i);
   }
   return times;
 }
 
-/** The same taps on the tap floor: tile to the frame's document painted, then the frame hidden. */
-/** @param {Page} page @param {{ timeout: number }} options */
-export async function tapEveryFloorTile(page, { timeout }) {
-  const count = await page.locator('[data-doc]').count();
-  /** @type {number[]} */
-  const times = [];
-  for (let i = 0; i < count; i++) {
-    await tapTile(page, page.locator('[data-doc]').nth(i), `floor tile ${i + 1}`);
-    const handle = await waitFor(
-      page,
-      () => {
-        const win = document.querySelector('iframe')?.contentWindow;
-        if (!win || win.location.href === 'about:blank' || window.__tap == null) return null;
-        const fcp = win.performance.getEntriesByName('first-contentful-paint')[0];
-        return fcp ? win.performance.timeOrigin + fcp.startTime - performance.timeOrigin - window.__tap : null;
-      },
-      null,
-      timeout,
-      `floor page ${i + 1} painting after its tap`,
-    );
-    // The wait ends only once the time is there.
-    times.push(/** @type {number} */ (await handle.jsonValue()));
-    await page.evaluate(() => window.__hideFrame());
-  }
-  return times;
+/**
+ * The tap floor's tile `i` (wrapping round its tiles): tile to the frame's document painted,
+ * then the frame hidden.
+ * @param {Page} page
+ * @param {number} i
+ * @param {{ timeout: number }} options
+ */
+export async function tapFloorTile(page, i, { timeout }) {
+  const tiles = page.locator('[data-doc]');
+  const n = i % (await tiles.count());
+  await tapTile(page, tiles.nth(n), `floor tile ${n + 1}`);
+  const handle = await waitFor(
+    page,
+    () => {
+      const win = document.querySelector('iframe')?.contentWindow;
+      if (!win || win.location.href === 'about:blank' || window.__tap == null) return null;
+      const fcp = win.performance.getEntriesByName('first-contentful-paint')[0];
+      return fcp ? win.performance.timeOrigin + fcp.startTime - performance.timeOrigin - window.__tap : null;
+    },
+    null,
+    timeout,
+    `floor page ${n + 1} painting after its tap`,
+  );
+  // The wait ends only once the time is there.
+  const time = /** @type {number} */ (await handle.jsonValue());
+  await page.evaluate(() => window.__hideFrame());
+  return time;
 }
 
 /**

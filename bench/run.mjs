@@ -74,9 +74,13 @@ let browser = null;
  */
 const samples = () =>
   /** @type {Samples} */ ({ cold: [], script: [], cls: [], longFrames: [], worstFrame: [], taps: [], sessions: [] });
-/** @type {Record<string, Record<number, Samples>>} */
+// Each build has floor samples of its own, taken beside its own: this machine's speed can change
+// by half within minutes, and a ratio of two figures taken minutes apart then measures the
+// machine. A floor's cold start comes just before the app's, and its taps alternate with the
+// app's, tile by tile.
+/** @type {Record<string, Record<number, { app: Samples, floor: Samples }>>} */
 const raw = Object.fromEntries(
-  [...BUILDS.map((b) => b.name), 'floor'].map((n) => [n, Object.fromEntries(SLOWDOWNS.map((s) => [s, samples()]))]),
+  BUILDS.map((b) => [b.name, Object.fromEntries(SLOWDOWNS.map((s) => [s, { app: samples(), floor: samples() }]))]),
 );
 /** @type {Record<string, any>} */
 const firstScreen = {};
@@ -101,19 +105,20 @@ try {
 
   for (const cpu of SLOWDOWNS) {
     for (let r = 0; r < RUNS; r++) {
-      const floorUrl = served[0].url;
-      {
-        const s = await webPhone(b, floorUrl, cpu);
-        try {
-          raw.floor[cpu].cold.push((await m.coldStart(s.page, floorUrl + '__floor.html', { timeout: TIMEOUT })).lcp);
-        } finally {
-          await s.close();
-        }
-      }
       for (const [i, target] of BUILDS.entries()) {
         const url = served[i].url;
-        const out = raw[target.name][cpu];
+        const { app: out, floor } = raw[target.name][cpu];
+        {
+          const s = await webPhone(b, url, cpu);
+          try {
+            floor.cold.push((await m.coldStart(s.page, url + '__floor.html', { timeout: TIMEOUT })).lcp);
+          } finally {
+            await s.close();
+          }
+        }
         const s = await target.open(b, url, cpu);
+        /** @type {Awaited<ReturnType<typeof webPhone>> | null} */
+        let floorPhone = null;
         try {
           const app = await m.coldStart(s.page, url, { timeout: TIMEOUT, trace });
           out.cold.push(app.lcp);
@@ -125,21 +130,32 @@ try {
           out.longFrames.push(scroll.longFrames);
           out.worstFrame.push(scroll.worstMs);
           if (r < TAP_RUNS[cpu]) {
+            const fp = (floorPhone = await webPhone(b, url, cpu));
+            await fp.page.goto(url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
+            await fp.page.waitForTimeout(500);
+            /** @type {number[]} */
+            const floorTaps = [];
+            const beside = async (/** @type {number} */ k) => {
+              floorTaps.push(await m.tapFloorTile(fp.page, k, { timeout: TIMEOUT }));
+            };
             await s.page.evaluate(() => window.scrollTo(0, 0));
             await m.warmHarness(s.page);
             const rounds = cpu === 4 && r === 0 ? MEMORY_ROUNDS : 1;
             const code = rounds > 1;
             const heap = [await m.memory(s.cdp, { code })];
             for (let k = 0; k < rounds; k++) {
+              // Later rounds are the same pages again: they feed the memory figure, not the taps.
               const tapped = await m.tapEveryTile(s.page, {
                 timeout: TIMEOUT,
                 dashboardRoute: DASHBOARD,
                 back: s.back,
+                beside: k === 0 ? beside : undefined,
               });
-              // Later rounds are the same pages again: they feed the memory figure, not the taps.
               if (k === 0) {
                 out.taps.push(...tapped);
                 out.sessions.push(tapped);
+                floor.taps.push(...floorTaps);
+                floor.sessions.push(floorTaps);
               }
               if (rounds > 1) {
                 await s.page.waitForTimeout(500);
@@ -153,18 +169,7 @@ try {
             search = await m.searchKeystrokes(s.page, SEARCH_SIZES);
           }
         } finally {
-          await s.close();
-        }
-      }
-      if (r < TAP_RUNS[cpu]) {
-        const s = await webPhone(b, floorUrl, cpu);
-        try {
-          await s.page.goto(floorUrl + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
-          await s.page.waitForTimeout(500);
-          const tapped = await m.tapEveryFloorTile(s.page, { timeout: TIMEOUT });
-          raw.floor[cpu].taps.push(...tapped);
-          raw.floor[cpu].sessions.push(tapped);
-        } finally {
+          await floorPhone?.close();
           await s.close();
         }
       }
@@ -181,17 +186,17 @@ await Promise.all(servers.map((s) => s.close()));
 
 /** @param {number[]} xs */
 const tapFigure = (xs) => ({ p50: percentile(xs, 50), p95: percentile(xs, 95), taps: xs.length });
-/** @param {number} cpu */
-const floorFigures = (cpu) => ({
-  coldStartLcpMs: summary(raw.floor[cpu].cold),
-  tapToDocumentPaintedMs: tapFigure(raw.floor[cpu].taps),
+/** @param {Samples} floor */
+const floorFigures = (floor) => ({
+  coldStartLcpMs: summary(floor.cold),
+  tapToDocumentPaintedMs: tapFigure(floor.taps),
   // A browser's first document costs more than later ones even with nothing else to do.
-  firstTap: firstTap(raw.floor[cpu].sessions),
+  firstTap: firstTap(floor.sessions),
 });
 /** @param {string} name @param {number} cpu */
 function buildFigures(name, cpu) {
-  const s = raw[name][cpu];
-  const floor = floorFigures(cpu);
+  const { app: s, floor: floorSamples } = raw[name][cpu];
+  const floor = floorFigures(floorSamples);
   const cold = summary(s.cold);
   const taps = tapFigure(s.taps);
   return {
@@ -205,6 +210,7 @@ function buildFigures(name, cpu) {
     tapRatioP50: taps.p50 / floor.tapToDocumentPaintedMs.p50,
     tapRatioP95: taps.p95 / floor.tapToDocumentPaintedMs.p95,
     firstTap: firstTap(s.sessions),
+    floor,
   };
 }
 
@@ -214,7 +220,6 @@ const results = {
   runs: RUNS,
   tapRuns: TAP_RUNS,
   viewport: '412x823 @2.625, touch',
-  floor: Object.fromEntries(SLOWDOWNS.map((cpu) => [`cpu${cpu}x`, floorFigures(cpu)])),
   builds: Object.fromEntries(
     BUILDS.map((t) => [
       t.name,

@@ -6,12 +6,14 @@ const f = (x, d = 1) => (typeof x === 'number' && Number.isFinite(x) ? x.toFixed
 /**
  * Rows of one build's table: [figure, 4x, 6x, target]. Figures measured once (sizes, memory)
  * stand in the 4x column.
- * @param {any} b the build's results
- * @param {any} floor the floors' results by slowdown
+ * @param {any} b the build's results, each slowdown's with the floor measured beside it
  * @param {string} name
  */
-function rows(b, floor, name) {
-  const at = (/** @type {(x: any, fl: any) => string} */ fn) => [fn(b.cpu4x, floor.cpu4x), fn(b.cpu6x, floor.cpu6x)];
+function rows(b, name) {
+  const at = (/** @type {(x: any, fl: any) => string} */ fn) => [
+    fn(b.cpu4x, b.cpu4x.floor),
+    fn(b.cpu6x, b.cpu6x.floor),
+  ];
   const mem = b.memory;
   const fs = b.firstScreen;
   /** @type {string[][]} */
@@ -106,7 +108,7 @@ function rows(b, floor, name) {
  */
 export function printTables(results, searchSizes) {
   for (const [name, b] of Object.entries(results.builds)) {
-    const body = rows(b, results.floor, name);
+    const body = rows(b, name);
     if (name === 'web' && results.searchPerKeystrokeMs) {
       for (const n of searchSizes) {
         const s = results.searchPerKeystrokeMs[n];
