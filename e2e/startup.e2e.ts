@@ -41,13 +41,14 @@ describe('the first screen', () => {
     await context.close();
   });
 
-  it('is in the shipped page: the tiles show with the app script held back', async () => {
+  it('is in the shipped page: the first tiles show, and every tile has its place, with the app script held back', async () => {
     const context = await returningUser();
     await context.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
-    const titles = page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`);
-    expect(await titles.count()).toBe(40);
+    const pictures = page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`);
+    expect(await pictures.count()).toBe(4);
+    expect(await page.locator(`[data-route="${DASHBOARD}"] [role="listitem"]`).count()).toBe(40);
     await expect
       .poll(() =>
         page
@@ -94,6 +95,8 @@ describe('the first screen', () => {
     });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(errors).toEqual([]);
+    // The tiles the shipped page left out are drawn once it has been taken over.
+    expect(await page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`).count()).toBe(40);
     await context.close();
   });
 });

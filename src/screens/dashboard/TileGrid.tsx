@@ -1,8 +1,30 @@
-import { memo, useState } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
 
 import { DashboardTileCard, type TileFallbackStyles } from './DashboardTileCard';
+
+/**
+ * The tiles drawn into the shipped page: the first screen of a phone held upright, and the
+ * static floor's four. The other cells are there empty, at their size, so nothing moves when
+ * their tiles come: a page of forty tiles took a slow phone half as long again to parse, style
+ * and lay out before its first picture showed.
+ */
+export const PREDRAWN_TILES = 4;
+
+const never = () => () => undefined;
+
+/**
+ * False while the page is drawn for shipping and while it is taken over; true from the render
+ * after that, and from the first render of a grid mounted afresh.
+ */
+function useHydrated(): boolean {
+  return useSyncExternalStore(
+    never,
+    () => true,
+    () => false,
+  );
+}
 
 interface Placed {
   readonly tile: DashboardTile;
@@ -30,6 +52,7 @@ export const TileGrid = memo(function TileGrid({
   const [placed] = useState<readonly Placed[]>(() =>
     tiles.map((tile) => ({ tile, across: TILE_COMPONENT.spanAcross, down: TILE_COMPONENT.spanDown })),
   );
+  const all = useHydrated();
   return (
     <div
       role="list"
@@ -51,7 +74,9 @@ export const TileGrid = memo(function TileGrid({
               minWidth: 0,
             }}
           >
-            <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
+            {(all || i < PREDRAWN_TILES) && (
+              <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
+            )}
           </div>
         );
       })}

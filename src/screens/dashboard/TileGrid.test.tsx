@@ -1,0 +1,65 @@
+import { act } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { buildAppConfig, dashboardTiles } from '#/app/generated';
+import type { DashboardPageDescriptor } from '#/app/model';
+
+import { PREDRAWN_TILES, TileGrid } from './TileGrid';
+
+const config = buildAppConfig();
+const dashboard = config.pages.find((e) => e.descriptor.kind === 'dashboard')!.descriptor as DashboardPageDescriptor;
+const tiles = dashboardTiles(dashboard, config.pages);
+const grid = <TileGrid tiles={tiles} columns={dashboard.columns} fallback={{}} onOpen={() => undefined} />;
+
+const cells = (el: Element) => el.querySelectorAll('[role="listitem"]').length;
+const cards = (el: Element) => el.querySelectorAll('[data-tile-card]').length;
+
+// These roots are driven with `act` directly, without the testing library that would say so.
+const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let wasAct: boolean | undefined;
+beforeAll(() => {
+  wasAct = actFlag.IS_REACT_ACT_ENVIRONMENT;
+  actFlag.IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(() => {
+  actFlag.IS_REACT_ACT_ENVIRONMENT = wasAct;
+});
+
+let host: HTMLElement | null = null;
+afterEach(() => host?.remove());
+
+describe('the tile grid in the shipped page and after', () => {
+  it('ships every cell but draws only the first screen’s tiles', () => {
+    host = document.createElement('div');
+    host.innerHTML = renderToString(grid);
+    expect(tiles.length).toBeGreaterThan(PREDRAWN_TILES);
+    expect(cells(host)).toBe(tiles.length);
+    expect(cards(host)).toBe(PREDRAWN_TILES);
+    expect(host.querySelectorAll('img')[0].getAttribute('src')).toBe(tiles[0].image);
+  });
+
+  it('takes the shipped tiles over without a mismatch, then draws the rest', async () => {
+    host = document.createElement('div');
+    document.body.append(host);
+    host.innerHTML = renderToString(grid);
+    const shipped = host.querySelector('[data-tile-card]');
+    const mismatch = vi.fn();
+    await act(async () => {
+      hydrateRoot(host!, grid, { onRecoverableError: mismatch });
+    });
+    expect(mismatch).not.toHaveBeenCalled();
+    expect(cards(host)).toBe(tiles.length);
+    expect(host.querySelector('[data-tile-card]')).toBe(shipped);
+  });
+
+  it('draws every tile in the first commit of a grid mounted afresh', () => {
+    host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    act(() => root.render(grid));
+    expect(cards(host)).toBe(tiles.length);
+    act(() => root.unmount());
+  });
+});
