@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { whenIdle } from './idle';
 
@@ -41,17 +41,20 @@ export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean)
   useEffect(() => {
     if (value) return;
     let live = true;
-    const take = () =>
+    // Fetched while idle, it is drawn as a transition, which a frame or a tap may interrupt.
+    const take = (urgent: boolean) =>
       void module.load().then((m) => {
-        if (live) setValue(() => m);
+        if (!live) return;
+        if (urgent) setValue(() => m);
+        else startTransition(() => setValue(() => m));
       });
     if (needed) {
-      take();
+      take(true);
       return () => {
         live = false;
       };
     }
-    const cancel = whenIdle(take);
+    const cancel = whenIdle(() => take(false));
     return () => {
       live = false;
       cancel();

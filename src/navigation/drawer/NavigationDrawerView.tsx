@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { labels } from '#/app/labels';
 import type { NavigationDrawer } from '#/app/model';
@@ -31,7 +31,9 @@ export function NavigationDrawerView({
   const { isTop } = useRoute();
   const spec = useMemo(() => deriveDrawerTheme(drawer, frameTheme), [drawer, frameTheme]);
   const [built, setBuilt] = useState(false);
-  useEffect(() => whenIdle(() => setBuilt(true)), []);
+  // Built as a transition: on a slow phone the rows are a long render, which must not hold up a
+  // frame of a scroll that starts meanwhile.
+  useEffect(() => whenIdle(() => startTransition(() => setBuilt(true))), []);
   const open = () => {
     setBuilt(true);
     state.setOpen(true);

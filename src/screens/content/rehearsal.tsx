@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { AppConfig, ContentPageDescriptor } from '#/app/model';
@@ -56,19 +56,22 @@ export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Pr
         reportError(error);
       },
     });
-    root.render(
-      <AppConfigContext.Provider value={config}>
-        <SpecThemeProvider spec={config.theme}>
-          <FramePiecesContext.Provider value={quietPieces}>
-            <NavigatorContext.Provider value={navigator}>
-              <RouteContext.Provider value={route}>
-                <PageFrame page={page} body={<div data-content-page={page.route} />} />
-                <Done onDone={done} />
-              </RouteContext.Provider>
-            </NavigatorContext.Provider>
-          </FramePiecesContext.Provider>
-        </SpecThemeProvider>
-      </AppConfigContext.Provider>,
+    // As a transition: drawn in slices, so it never holds up a frame of a scroll or a tap.
+    startTransition(() =>
+      root.render(
+        <AppConfigContext.Provider value={config}>
+          <SpecThemeProvider spec={config.theme}>
+            <FramePiecesContext.Provider value={quietPieces}>
+              <NavigatorContext.Provider value={navigator}>
+                <RouteContext.Provider value={route}>
+                  <PageFrame page={page} body={<div data-content-page={page.route} />} />
+                  <Done onDone={done} />
+                </RouteContext.Provider>
+              </NavigatorContext.Provider>
+            </FramePiecesContext.Provider>
+          </SpecThemeProvider>
+        </AppConfigContext.Provider>,
+      ),
     );
   });
 }

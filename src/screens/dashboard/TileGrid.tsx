@@ -1,4 +1,4 @@
-import { memo, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
 
@@ -15,15 +15,22 @@ export const PREDRAWN_TILES = 4;
 const never = () => () => undefined;
 
 /**
- * False while the page is drawn for shipping and while it is taken over; true from the render
- * after that, and from the first render of a grid mounted afresh.
+ * Whether every tile is drawn: not in the shipped page nor while it is taken over, then soon
+ * after, as a transition, so that drawing the rest never holds up a first scroll or tap on a
+ * slow phone; a grid mounted afresh draws them all at once.
  */
-function useHydrated(): boolean {
-  return useSyncExternalStore(
+function useAllTiles(): boolean {
+  // True only where a server snapshot is read: the render to HTML and the hydration.
+  const shipped = useSyncExternalStore(
     never,
-    () => true,
     () => false,
+    () => true,
   );
+  const [all, setAll] = useState(!shipped);
+  useEffect(() => {
+    if (!all) startTransition(() => setAll(true));
+  }, [all]);
+  return all;
 }
 
 interface Placed {
@@ -52,7 +59,7 @@ export const TileGrid = memo(function TileGrid({
   const [placed] = useState<readonly Placed[]>(() =>
     tiles.map((tile) => ({ tile, across: TILE_COMPONENT.spanAcross, down: TILE_COMPONENT.spanDown })),
   );
-  const all = useHydrated();
+  const all = useAllTiles();
   return (
     <div
       role="list"
