@@ -307,16 +307,13 @@ export async function tapEveryTile(page, options) {
 }
 
 /**
- * The tap floor's tile `i` (wrapping round its tiles): tile to the frame's document painted,
- * then the frame hidden.
+ * The tap floor's tile `i`: tile to the frame's document painted, then the frame hidden.
  * @param {Page} page
  * @param {number} i
  * @param {{ timeout: number }} options
  */
 export async function tapFloorTile(page, i, { timeout }) {
-  const tiles = page.locator('[data-doc]');
-  const n = i % (await tiles.count());
-  await tapTile(page, tiles.nth(n), `floor tile ${n + 1}`);
+  await tapTile(page, page.locator('[data-doc]').nth(i), `floor tile ${i + 1}`);
   const handle = await waitFor(
     page,
     () => {
@@ -327,7 +324,7 @@ export async function tapFloorTile(page, i, { timeout }) {
     },
     null,
     timeout,
-    `floor page ${n + 1} painting after its tap`,
+    `floor page ${i + 1} painting after its tap`,
   );
   // The wait ends only once the time is there.
   const time = /** @type {number} */ (await handle.jsonValue());

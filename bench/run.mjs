@@ -130,13 +130,14 @@ try {
           out.longFrames.push(scroll.longFrames);
           out.worstFrame.push(scroll.worstMs);
           if (r < TAP_RUNS[cpu]) {
-            const fp = (floorPhone = await webPhone(b, url, cpu));
-            await fp.page.goto(url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
-            await fp.page.waitForTimeout(500);
+            floorPhone = await webPhone(b, url, cpu);
+            const floorPage = floorPhone.page;
+            await floorPage.goto(url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
+            await floorPage.waitForTimeout(500);
             /** @type {number[]} */
             const floorTaps = [];
             const beside = async (/** @type {number} */ k) => {
-              floorTaps.push(await m.tapFloorTile(fp.page, k, { timeout: TIMEOUT }));
+              floorTaps.push(await m.tapFloorTile(floorPage, k, { timeout: TIMEOUT }));
             };
             await s.page.evaluate(() => window.scrollTo(0, 0));
             await m.warmHarness(s.page);
