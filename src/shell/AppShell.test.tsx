@@ -30,9 +30,11 @@ const DASHBOARD = DASHBOARD_ROUTE;
 let fake: ReturnType<typeof installFakePlatform>;
 
 // The About screen's code loads on its first visit; loading it once up front keeps that visit
-// within the waits' time limit when the machine is busy.
+// within the waits' time limit when the machine is busy. The search views and the content screen,
+// which the shell fetches when idle, are loaded up front too: fetched only once a case's shell is
+// idle, they could still be on their way when the file's environment is torn down.
 beforeAll(async () => {
-  await import('#/screens/about');
+  await Promise.all([import('#/screens/about'), import('#/screens/content'), import('#/screens/search/views')]);
 });
 
 beforeEach(() => {
