@@ -6,10 +6,25 @@ import * as SentryReact from '@sentry/react';
 import type { SentryBinding } from './sentry';
 import type { CrashEvent, CrashOptions } from './types';
 
+type SentryIntegration = SentryReact.Integration;
+
 // Uncaught errors and rejections reach the client through the app's error zone, each once;
 // the SDK's own global handlers and its wrapping of timers and listeners would report them a
 // second time and cost start-up work on slow phones.
 const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+/**
+ * The SDK's integrations as the app runs them: without those left out above, and with breadcrumbs
+ * of every kind but the DOM's. Those describe each click's target by walking up its element tree
+ * as the click is dispatched, and hook every click listener added afterwards: on a slow phone that
+ * was a good part of a tile's tap, spent before its page could open. Where the user went is in
+ * the navigation breadcrumbs already.
+ */
+export function chosenIntegrations(defaults: readonly SentryIntegration[]): SentryIntegration[] {
+  return defaults
+    .filter((i) => !LEFT_OUT.has(i.name))
+    .map((i) => (i.name === 'Breadcrumbs' ? SentryReact.breadcrumbsIntegration({ dom: false }) : i));
+}
 
 const binding: SentryBinding = {
   setUser: (user) => Sentry.setUser(user),
@@ -30,7 +45,7 @@ export function startSentry(options: CrashOptions): Promise<SentryBinding> {
         beforeSend: (event, hint) =>
           options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event,
         sendDefaultPii: false,
-        integrations: (defaults) => defaults.filter((i) => !LEFT_OUT.has(i.name)),
+        integrations: chosenIntegrations,
       },
       (browserOptions) => {
         try {
