@@ -5,6 +5,7 @@ import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
 import { css, cssTextStyle, type TextStyleSpec } from '#/app/theme';
 
 import { useInkRipple } from './inkRipple';
+import { useTouchActivation } from './touchActivation';
 
 import './tiles.css';
 
@@ -45,7 +46,8 @@ export function DashboardTileCard({
 }) {
   const { margin, shape } = tile;
   const eager = index < EAGER_TILE_IMAGES;
-  const { attach, handlers } = useInkRipple();
+  const { attach, handlers: ink } = useInkRipple();
+  const tap = useTouchActivation(() => onOpen(tile));
   return (
     <Card
       elevation={0}
@@ -63,9 +65,20 @@ export function DashboardTileCard({
       }}
     >
       <CardActionArea
-        onClick={() => onOpen(tile)}
+        onClick={tap.onClick}
+        onTouchEnd={tap.onTouchEnd}
+        onPointerDown={(e) => {
+          ink.onPointerDown(e);
+          tap.onPointerDown(e);
+        }}
+        onPointerUp={ink.onPointerUp}
+        onPointerCancel={() => {
+          ink.onPointerCancel();
+          tap.onPointerCancel();
+        }}
+        onPointerLeave={ink.onPointerLeave}
         disableRipple
-        {...handlers}
+        disableTouchRipple
         sx={{
           height: '100%',
           display: 'flex',
