@@ -13,7 +13,7 @@ interface Crumb {
 }
 
 describe('the SDK as the app starts it', () => {
-  // Describing each click's target costs a slow phone a good part of a tap, before its page opens.
+  // Describing each click's target is work inside every tap, before its page opens.
   it('records navigation breadcrumbs but no breadcrumb per click', async () => {
     const sent: CrashEvent[] = [];
     const sdk = await startSentry({

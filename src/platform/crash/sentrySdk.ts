@@ -16,9 +16,8 @@ const LEFT_OUT = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 /**
  * The SDK's integrations as the app runs them: without those left out above, and with breadcrumbs
  * of every kind but the DOM's. Those describe each click's target by walking up its element tree
- * as the click is dispatched, and hook every click listener added afterwards: on a slow phone that
- * was a good part of a tile's tap, spent before its page could open. Where the user went is in
- * the navigation breadcrumbs already.
+ * as the click is dispatched, and hook every click listener added afterwards: work inside every
+ * tap, before its page opens, for what the navigation breadcrumbs already tell.
  */
 export function chosenIntegrations(defaults: readonly SentryIntegration[]): SentryIntegration[] {
   return defaults
