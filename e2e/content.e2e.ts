@@ -59,6 +59,34 @@ describe('content page', () => {
     expect(layout.appScrolls).toBe(false);
   });
 
+  it('shows the document at its place on the page before the page is drawn round it', async () => {
+    const page = await openApp(context);
+    await spareFrameReady(page);
+    await page.evaluate(() => {
+      const frame = [...document.querySelectorAll('iframe')].find((f) => !f.closest('.nav-layer'))!;
+      const seen: DOMRect[] = [];
+      (window as unknown as { shownAt: DOMRect[] }).shownAt = seen;
+      new MutationObserver(() => {
+        const box = frame.getBoundingClientRect();
+        if (box.height > 0 && !frame.closest('.nav-layer')) seen.push(box.toJSON() as DOMRect);
+      }).observe(frame.parentElement!, { attributes: true, attributeFilter: ['style'] });
+    });
+    await openFirstPage(page);
+    await page.locator(`.nav-layer[data-route="${FIRST}"]:not([data-entering])`).waitFor();
+    const { shownAt, placed } = await page.evaluate((route) => {
+      const frame = document.querySelector(`.nav-layer[data-route="${route}"] iframe`)!;
+      return {
+        shownAt: (window as unknown as { shownAt: DOMRect[] }).shownAt,
+        placed: frame.getBoundingClientRect().toJSON() as DOMRect,
+      };
+    }, FIRST);
+    expect(shownAt.length).toBeGreaterThan(0);
+    // Nothing moves when the page is drawn: the document was where the page then puts it, to
+    // within the banner slot's hairline rule, which the browser draws a whole device pixel thick.
+    for (const side of ['top', 'bottom', 'left', 'right'] as const)
+      expect(Math.abs(shownAt[0][side] - placed[side])).toBeLessThanOrEqual(1);
+  });
+
   // Once the app is idle a frame is made ahead of the next page and sent to its document as the
   // page is chosen, before the screen is drawn; a tap before then gets a frame made for it.
   it.each([

@@ -5,19 +5,22 @@ import { type BannerAdUnit, type PageDescriptor } from '#/app/model';
 import { debugLog } from '#/core';
 import { BANNER_HEIGHT, BANNER_WIDTH, platform } from '#/platform';
 
-import { chooseBannerUnit } from './bannerChoice';
+import { chooseBannerUnit, showsBanner } from './bannerChoice';
 import { bannerModule } from './BannerModule';
 
 const safeArea = (side: 'left' | 'right' | 'bottom') =>
   // Capacitor publishes the insets as variables where the WebView's env() is still 0.
   `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`;
 
+const SLOT_RULE = 0.5;
+const SLOT_GAP = 16;
+
 const slotStyle: CSSProperties = {
   flex: 'none',
   display: 'flex',
   justifyContent: 'center',
-  borderTop: '0.5px solid #000000',
-  paddingTop: 16,
+  borderTop: `${SLOT_RULE}px solid #000000`,
+  paddingTop: SLOT_GAP,
   // The slot is the page's bottom bar: the top inset belongs to the app bar above.
   paddingLeft: safeArea('left'),
   paddingRight: safeArea('right'),
@@ -66,6 +69,15 @@ function BannerView({ unit }: { unit: BannerAdUnit }) {
       />
     </section>
   );
+}
+
+/**
+ * The height the banner slot takes on `page` before its ad reports a size of its own, as a CSS
+ * length: where the page's body ends can then be known before the page is drawn.
+ */
+export function bannerSlotHeight(page: PageDescriptor): string {
+  if (!showsBanner(bannerModule().units, page)) return '0px';
+  return `calc(${SLOT_RULE + SLOT_GAP + BANNER_HEIGHT}px + ${safeArea('bottom')})`;
 }
 
 /**

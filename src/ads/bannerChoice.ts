@@ -16,14 +16,17 @@ export function shuffle<T>(list: T[], random: RandomSource): T[] {
   return list;
 }
 
+/** Whether a banner slot on `page` shows a unit at all. */
+export function showsBanner(units: readonly BannerAdUnit[], page: PageDescriptor): boolean {
+  return units.length > 0 && page.adsEnabled && allowsBanner(page);
+}
+
 /** The unit a banner slot shows on `page`, or null when the slot stays empty. */
 export function chooseBannerUnit(
   units: readonly BannerAdUnit[],
   page: PageDescriptor,
   random: RandomSource = Math.random,
 ): BannerAdUnit | null {
-  if (units.length === 0 || !page.adsEnabled) return null;
-  const eligible = allowsBanner(page) ? [...units] : [];
-  if (eligible.length === 0) return null;
-  return shuffle(eligible, random)[0];
+  if (!showsBanner(units, page)) return null;
+  return shuffle([...units], random)[0];
 }

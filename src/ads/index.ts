@@ -1,6 +1,6 @@
-export { chooseBannerUnit, shuffle } from './bannerChoice';
+export { chooseBannerUnit, showsBanner, shuffle } from './bannerChoice';
 export { BannerModule, bannerModule } from './BannerModule';
-export { BannerSlot } from './BannerSlot';
+export { BannerSlot, bannerSlotHeight } from './BannerSlot';
 export {
   InterstitialController,
   type InterstitialControllerDeps,

@@ -21,6 +21,7 @@ export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
 export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
 export { AllActionButtons, PageActions } from './frame/actions';
+export { pageBodyPlacement } from './frame/bodyPlacement';
 export { fadeLayerStyle } from './frame/CrossFade';
 export { DashboardFrame } from './frame/DashboardFrame';
 export { FrameToolbar, useAppBarIcons } from './frame/FrameToolbar';
@@ -45,6 +46,7 @@ export type { FocusNode, SearchVisibilityRequest, SearchVisibilityState } from '
 export { SearchVisibility } from './searchVisibility';
 export type { AppNavigator } from './stack/NavigatorController';
 export { DIALOG_ROUTE, NavigatorController } from './stack/NavigatorController';
+export { announceShownAhead } from './stack/shownAhead';
 export { SpecThemeProvider, useThemeSpec } from './themeContext';
 
 // For the shell, which draws the navigator and provides what the frames show.

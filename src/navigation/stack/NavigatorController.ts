@@ -1,10 +1,17 @@
 import type { BackGuard, BackGuardAnswer, DialogHandle, DialogSpec, NavigatorApi, NavigatorObserver } from '../types';
+import { type ShownAhead, takeShownAhead } from './shownAhead';
 
 /** The name observers see for a dialog's route. */
 export const DIALOG_ROUTE = 'dialog';
 
 export type StackEntry =
-  | { readonly kind: 'page'; readonly key: number; readonly route: string }
+  | {
+      readonly kind: 'page';
+      readonly key: number;
+      readonly route: string;
+      /** The page's body, where it was shown before the page was drawn. */
+      readonly shownAhead?: ShownAhead;
+    }
   | { readonly kind: 'dialog'; readonly key: number; readonly spec: DialogSpec };
 
 /** The drawer of a page, as the back rule and `pop` see it. */
@@ -101,7 +108,11 @@ export class NavigatorController implements AppNavigator {
       return;
     }
     const previous = this.top();
-    this.setEntries([...this.entries, { kind: 'page', key: this.nextKey++, route }]);
+    const shownAhead = takeShownAhead(route);
+    const entry: StackEntry = shownAhead
+      ? { kind: 'page', key: this.nextKey++, route, shownAhead }
+      : { kind: 'page', key: this.nextKey++, route };
+    this.setEntries([...this.entries, entry]);
     this.notify((o) => o.didPush(route, previous ? nameOf(previous) : null));
   }
 

@@ -1,10 +1,21 @@
-import { type ComponentType, lazy, memo, Suspense, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { PageEntry } from '#/app/model';
 
 import { NavigatorContext, RouteContext, type RouteInfo } from '../contexts';
 import type { RouteTable } from '../routeTable';
 import type { NavigatorController, StackEntry } from './NavigatorController';
+import type { ShownAhead } from './shownAhead';
 import { coveredKeys, useStackPresence } from './stackPresence';
 
 import './navigation.css';
@@ -77,6 +88,29 @@ interface PageLayerProps {
   onEntered(key: number): void;
 }
 
+/**
+ * Whether a layer's contents are drawn: at once, or, for a page whose body was shown ahead, once
+ * that body has first been painted. Until then the push has drawn no more than the empty layer,
+ * which takes the touches meanwhile.
+ */
+function useDrawnAfterPush(shownAhead: ShownAhead | undefined): boolean {
+  const [drawn, setDrawn] = useState(!shownAhead);
+  useEffect(() => {
+    if (drawn || !shownAhead) return;
+    let live = true;
+    void shownAhead.painted.then(() => {
+      if (live) setDrawn(true);
+    });
+    return () => {
+      live = false;
+      // Left before it was drawn (a back press, say): nothing else would take the body away.
+      // Once drawn, the page has placed the body itself, and this does nothing.
+      shownAhead.withdraw();
+    };
+  }, [drawn, shownAhead]);
+  return drawn;
+}
+
 const PageLayer = memo(function PageLayer(props: PageLayerProps) {
   const { entry, z, table, screen: RouteScreen, leaving, entering, covered, hasRouteBelow, isTop, onEntered } = props;
   const info = useMemo<RouteInfo>(
@@ -85,6 +119,8 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
   );
   const pageEntry = table.get(entry.route);
   const hidden = covered || leaving;
+  // A page popped before it was drawn is not drawn on its way out, and its shown body goes with it.
+  const drawn = useDrawnAfterPush(leaving ? undefined : entry.shownAhead);
   return (
     <div
       className="nav-layer"
@@ -92,6 +128,7 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
       data-route={leaving ? undefined : entry.route}
       data-covered={covered || undefined}
       data-entering={entering || undefined}
+      data-shown-ahead={entry.shownAhead ? '' : undefined}
       data-leaving={leaving || undefined}
       aria-hidden={hidden || undefined}
       inert={hidden}
@@ -99,7 +136,9 @@ const PageLayer = memo(function PageLayer(props: PageLayerProps) {
         if (e.target === e.currentTarget && entering) onEntered(entry.key);
       }}
     >
-      <RouteContext.Provider value={info}>{pageEntry && <RouteScreen entry={pageEntry} />}</RouteContext.Provider>
+      <RouteContext.Provider value={info}>
+        {drawn && pageEntry && <RouteScreen entry={pageEntry} />}
+      </RouteContext.Provider>
     </div>
   );
 });

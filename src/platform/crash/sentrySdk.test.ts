@@ -28,7 +28,13 @@ describe('the SDK as the app starts it', () => {
     button.addEventListener('click', () => undefined);
     document.body.append(button);
     button.click();
-    sdk.addBreadcrumb({ category: 'navigation', data: { from: '/a', to: '/b' } });
+    sdk.addBreadcrumb({
+      type: 'navigation',
+      category: 'navigation',
+      message: 'push',
+      data: { from: '/a', to: '/b' },
+      timestamp: Date.now() / 1000,
+    });
     sdk.captureException(new Error('reported'));
 
     await vi.waitFor(() => expect(sent).toHaveLength(1));

@@ -6,7 +6,7 @@ import * as SentryReact from '@sentry/react';
 import type { SentryBinding } from './sentry';
 import type { CrashEvent, CrashOptions } from './types';
 
-type SentryIntegration = SentryReact.Integration;
+type SentryIntegration = Parameters<typeof SentryReact.addIntegration>[0];
 
 // Uncaught errors and rejections reach the client through the app's error zone, each once;
 // the SDK's own global handlers and its wrapping of timers and listeners would report them a

@@ -78,6 +78,65 @@ describe('spare frame', () => {
     expect(placeFrame(host, 'downloaded_assets/a/index.html').started).toBeNull();
   });
 
+  describe('a frame shown where its page will be', () => {
+    const asset = 'downloaded_assets/a/index.html';
+    const body = { top: '56px', bottom: '66.5px' };
+
+    /** A spare frame sent ahead and shown at `body`; the test's DOM cannot navigate it. */
+    async function shownAhead() {
+      vi.useFakeTimers();
+      (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {
+        this.appendChild(node);
+      };
+      const mod = await import('./spareFrame');
+      mod.prepareSpareFrame();
+      vi.runAllTimers();
+      const frame = document.querySelector('iframe')!;
+      const blank = frame.contentDocument;
+      Object.defineProperty(frame, 'contentWindow', { value: { document: blank, location: { replace: vi.fn() } } });
+      const shown = mod.sendSpareFrameAhead(asset, body)!;
+      return { mod, frame, shown, holder: frame.parentElement! };
+    }
+
+    const isShown = (holder: HTMLElement) => holder.style.visibility !== 'hidden' && holder.style.width !== '0px';
+
+    it('is shown over everything at the body’s place, taking no touch, until its page places it', async () => {
+      const { mod, frame, holder } = await shownAhead();
+      expect(isShown(holder)).toBe(true);
+      expect(holder.style.top).toBe(body.top);
+      expect(holder.style.bottom).toBe(body.bottom);
+      expect(frame.style.pointerEvents).toBe('none');
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      expect(mod.placeFrame(host, asset).frame).toBe(frame);
+      expect(isShown(holder)).toBe(false);
+      expect(frame.style.pointerEvents).toBe('');
+    });
+
+    it.each([
+      ['its page is left before it is drawn', (shown: { withdraw(): void }) => shown.withdraw(), 0],
+      ['no page takes it for a while', () => undefined, 3000],
+    ])('is taken off the screen when %s', async (_, leave, wait) => {
+      const { mod, holder, shown } = await shownAhead();
+      expect(mod.SHOWN_AHEAD_MS).toBe(3000);
+      if (wait > 0) vi.advanceTimersByTime(wait - 1);
+      expect(isShown(holder)).toBe(true);
+      leave(shown);
+      if (wait > 0) vi.advanceTimersByTime(1);
+      expect(isShown(holder)).toBe(false);
+    });
+
+    it('says it has painted after a while at most, when no document of its own ever arrives', async () => {
+      const { mod, shown } = await shownAhead();
+      let painted = false;
+      void shown.painted.then(() => (painted = true));
+      await vi.advanceTimersByTimeAsync(mod.SHOWN_PAINT_WAIT_MS - 100);
+      expect(painted).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(painted).toBe(true);
+    });
+  });
+
   describe('after a document has shown', () => {
     /** A frame window whose paint observer the test drives. */
     function frameWindow() {

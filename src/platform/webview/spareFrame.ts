@@ -7,7 +7,9 @@
 //
 // The spare frame is also sent to the page's document the moment a page is chosen, before its
 // screen is drawn: the document's request and the drawing of the screen then overlap instead of
-// following one another, and a move keeps a navigation under way.
+// following one another, and a move keeps a navigation under way. Given the place the page's
+// body will take, the frame is shown there at once: the document is then painted as soon as it
+// arrives, and the page's frame is drawn around it after.
 
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
@@ -20,6 +22,21 @@ let spare: HTMLIFrameElement | null = null;
 let scheduled = false;
 /** Where the spare frame was sent ahead of its page, and the document it showed before. */
 let sentAhead: StartedNavigation | null = null;
+let shownTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+const HIDDEN = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+
+/**
+ * How long a frame shown ahead stays up if no page takes it: its page was never drawn (the
+ * route was refused, say).
+ */
+export const SHOWN_AHEAD_MS = 3000;
+
+/** Where a page's body will be: CSS lengths from the top and from the bottom of the viewport. */
+export interface BodyPlacement {
+  readonly top: string;
+  readonly bottom: string;
+}
 
 /** A navigation a frame was given before it was placed. */
 export interface StartedNavigation {
@@ -55,8 +72,7 @@ function makeSpare(): void {
   if (!holder) {
     holder = document.createElement('div');
     holder.setAttribute('aria-hidden', 'true');
-    holder.style.cssText =
-      'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+    holder.style.cssText = HIDDEN;
     document.body.appendChild(holder);
   }
   spare = newFrame();
@@ -65,26 +81,118 @@ function makeSpare(): void {
 }
 
 /**
+ * How long the page drawn around a document shown ahead waits for the document's first paint:
+ * past this, a slow document no longer holds up its page.
+ */
+export const SHOWN_PAINT_WAIT_MS = 500;
+
+/** A frame shown where its page's body will be, before the page is drawn. */
+export interface ShownFrame {
+  /** Settles on the document's first paint, or after `SHOWN_PAINT_WAIT_MS` at the latest. */
+  readonly painted: Promise<void>;
+  /** Takes the frame off the screen again: its page was left before it was drawn. */
+  withdraw(): void;
+}
+
+/**
  * Sends the spare frame, if there is one, to the packaged document at `asset` now; the next
  * `placeFrame` for that document hands it over already loading. Called as a page is chosen,
- * before its screen is drawn.
+ * before its screen is drawn. With `shownAt`, the frame is also shown there until it is placed;
+ * null when nothing is shown.
  */
-export function sendSpareFrameAhead(asset: string): void {
-  const win = spare?.isConnected ? spare.contentWindow : null;
+export function sendSpareFrameAhead(asset: string, shownAt: BodyPlacement | null = null): ShownFrame | null {
+  const frame = spare?.isConnected ? spare : null;
+  const win = frame?.contentWindow;
   const target = targetOf(assetRequestUrl(asset), appRoot());
-  if (!win || target.kind !== 'asset') return;
+  if (!frame || !win || target.kind !== 'asset') return null;
   let before: Document | null;
   try {
     before = win.document;
   } catch {
-    return;
+    return null;
   }
   win.location.replace(target.href);
   sentAhead = { asset, href: target.href, before };
+  if (!shownAt) return null;
+  showHolder(frame, shownAt);
+  return {
+    painted: firstPaintIn(frame, before),
+    withdraw: () => {
+      if (spare === frame) hideHolder(frame);
+    },
+  };
+}
+
+/** The first paint of the document that replaces `before` in `frame`. */
+function firstPaintIn(frame: HTMLIFrameElement, before: Document | null): Promise<void> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    // The new document exists from the frame after its navigation commits.
+    const look = () => {
+      const left = SHOWN_PAINT_WAIT_MS - (performance.now() - started);
+      let doc: Document | null;
+      try {
+        doc = frame.contentDocument;
+      } catch {
+        doc = null;
+      }
+      if (left <= 0 || !frame.contentWindow) resolve();
+      else if (doc && doc !== before) afterFirstPaint(frame.contentWindow, left, resolve);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+function showHolder(frame: HTMLIFrameElement, at: BodyPlacement): void {
+  if (!holder) return;
+  // Above everything, as the page will be; until the page has hooked the document, a touch
+  // on it reaches neither the document's links nor the tiles under it.
+  holder.style.cssText = `position:fixed;left:0;right:0;top:${at.top};bottom:${at.bottom};z-index:2147483647;overflow:hidden`;
+  frame.style.pointerEvents = 'none';
+  clearTimeout(shownTimer);
+  shownTimer = setTimeout(() => hideHolder(frame), SHOWN_AHEAD_MS);
+}
+
+function hideHolder(frame: HTMLIFrameElement | null): void {
+  clearTimeout(shownTimer);
+  if (holder) holder.style.cssText = HIDDEN;
+  if (frame) frame.style.pointerEvents = '';
 }
 
 /** How long a document that never paints anything contentful is waited for. */
 const FIRST_PAINT_WAIT_MS = 1000;
+
+/**
+ * Calls `then` once, when the document in `win` has first painted something contentful, or
+ * after `limitMs` if it never does. Holds on to the window only until then.
+ */
+function afterFirstPaint(win: Window, limitMs: number, then: () => void): void {
+  let called = false;
+  // Both hold on to the document's window: let go of them as soon as `then` is called, or a
+  // page just left stays in memory until the wait is up.
+  let observer: PerformanceObserver | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  const call = () => {
+    if (called) return;
+    called = true;
+    clearTimeout(timer);
+    observer?.disconnect();
+    observer = null;
+    then();
+  };
+  try {
+    const Observer = (win as Window & { PerformanceObserver: typeof PerformanceObserver }).PerformanceObserver;
+    observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) call();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    requestAnimationFrame(call);
+    return;
+  }
+  timer = setTimeout(call, limitMs);
+}
 
 /**
  * Makes the next spare frame once the document just opened in `win` has first been painted:
@@ -92,30 +200,7 @@ const FIRST_PAINT_WAIT_MS = 1000;
  * very document being opened.
  */
 export function prepareSpareFrameAfterPaint(win: Window): void {
-  let asked = false;
-  // Both hold on to the document's window: let go of them as soon as the frame is asked for, or
-  // a page just left stays in memory until the wait is up.
-  let observer: PerformanceObserver | null = null;
-  let timer: ReturnType<typeof setTimeout> | undefined = undefined;
-  const ask = () => {
-    if (asked) return;
-    asked = true;
-    clearTimeout(timer);
-    observer?.disconnect();
-    observer = null;
-    prepareSpareFrame();
-  };
-  try {
-    const Observer = (win as Window & { PerformanceObserver: typeof PerformanceObserver }).PerformanceObserver;
-    observer = new Observer((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length > 0) ask();
-    });
-    observer.observe({ type: 'paint', buffered: true });
-  } catch {
-    requestAnimationFrame(ask);
-    return;
-  }
-  timer = setTimeout(ask, FIRST_PAINT_WAIT_MS);
+  afterFirstPaint(win, FIRST_PAINT_WAIT_MS, prepareSpareFrame);
 }
 
 /** Makes a spare frame when the app is next idle. */
@@ -135,6 +220,7 @@ export function placeFrame(host: HTMLElement, asset: string): PlacedFrame {
   const ahead = sentAhead;
   spare = null;
   sentAhead = null;
+  hideHolder(taken);
   if (taken && taken.isConnected && canMove()) {
     (host as Movable).moveBefore!(taken, null);
     return { frame: taken, started: ahead?.asset === asset ? ahead : null };

@@ -1,13 +1,17 @@
 import { type AppModule, moduleRegistry } from '#/core';
+import { announceShownAhead, pageBodyPlacement } from '#/navigation';
 import { preloadEmbeddedWebView, prepareEmbeddedWebView } from '#/platform/webview';
 
 // A content page's document starts loading as soon as the page is chosen (after any full-screen
-// ad has been dismissed), while its screen is still being drawn, rather than once the screen is
-// up: on a slow phone the two then overlap.
+// ad has been dismissed), and is shown where the page's body will be, before the page's screen
+// is drawn: on a slow phone the document is then painted as soon as it arrives, and the frame
+// around it follows, instead of the document waiting for the whole screen to be drawn first.
 const frameAhead: AppModule = {
   interceptNavigation: () => false,
   willNavigate(page) {
-    if (page.kind === 'content') preloadEmbeddedWebView(page.assetPath);
+    if (page.kind !== 'content') return;
+    const shown = preloadEmbeddedWebView(page.assetPath, pageBodyPlacement(page));
+    if (shown) announceShownAhead(page.route, shown);
   },
 };
 
