@@ -3,16 +3,22 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { buildAppConfig } from '#/app/generated';
 
+import { useRoute } from '../contexts';
 import { buildRouteTable } from '../routeTable';
 import { NavigatorController } from './NavigatorController';
 import { NavigatorView } from './NavigatorView';
 import { announceShownAhead } from './shownAhead';
+import { ENTER_MS } from './stackPresence';
 
 const config = buildAppConfig();
 const table = buildRouteTable(config.pages);
 const [home, page] = config.pages.map((e) => e.descriptor.route);
 
+const draws: [string, boolean][] = [];
+
 function Screen({ entry }: { entry: { descriptor: { route: string } } }) {
+  const { isTop } = useRoute();
+  draws.push([entry.descriptor.route, isTop]);
   return <p data-screen={entry.descriptor.route} />;
 }
 
@@ -63,5 +69,21 @@ describe('a page whose body was shown before it was drawn', () => {
     act(() => nav.push(page));
     expect(layer()?.hasAttribute('data-shown-ahead')).toBe(false);
     expect(layer()?.querySelector(`[data-screen="${page}"]`)).not.toBeNull();
+  });
+});
+
+describe('a push', () => {
+  it('does not redraw the page below until the new one has come in', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = mount();
+      draws.length = 0;
+      act(() => nav.push(page));
+      expect(draws).toEqual([[page, true]]);
+      act(() => vi.advanceTimersByTime(ENTER_MS + 100));
+      expect(draws).toContainEqual([home, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

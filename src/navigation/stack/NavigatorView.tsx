@@ -40,6 +40,10 @@ export function NavigatorView({
   const { drawn, entering, settle } = useStackPresence(entries);
   const covered = coveredKeys(entries, entering);
   const topKey = entries[entries.length - 1]?.key;
+  // The page a page is entering over stays the top one as far as its own contents go until the
+  // new one has come in: redrawing it at the push (its drawer, to stop the swipe that opens it)
+  // would hold up the new page's first frame, for a swipe the entering page takes anyway.
+  const stillTopKey = topKey !== undefined && entering.has(topKey) ? entries[entries.length - 2]?.key : undefined;
   const firstKey = entries[0]?.key;
   const root = useRef<HTMLDivElement>(null);
   // Marks the stack as live once mounted: the first screen may be drawn before the app runs.
@@ -61,7 +65,7 @@ export function NavigatorView({
               covered={covered.has(entry.key)}
               // A leaving page was popped, so something lay below it.
               hasRouteBelow={leaving || entry.key !== firstKey}
-              isTop={!leaving && entry.key === topKey}
+              isTop={!leaving && (entry.key === topKey || entry.key === stillTopKey)}
               onEntered={settle}
             />
           ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { StackEntry } from './NavigatorController';
 
@@ -50,13 +50,17 @@ export function useStackPresence(entries: readonly StackEntry[]): StackPresence 
     ...leaving.map((entry) => ({ entry, leaving: true })),
   ].sort((a, b) => a.entry.key - b.entry.key);
 
-  const settle = (key: number) =>
-    setEntering((s) => {
-      if (!s.has(key)) return s;
-      const next = new Set(s);
-      next.delete(key);
-      return next;
-    });
+  // The same function on every render: the layers are memoised, and a new one would redraw them all.
+  const settle = useCallback(
+    (key: number) =>
+      setEntering((s) => {
+        if (!s.has(key)) return s;
+        const next = new Set(s);
+        next.delete(key);
+        return next;
+      }),
+    [],
+  );
 
   return { drawn, entering, settle };
 }
