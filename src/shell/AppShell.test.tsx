@@ -14,6 +14,13 @@ import { prefetchScreens } from './routeScreens';
 
 const log: string[] = [];
 vi.mock('#/ads', () => ({ BannerSlot: () => null }));
+// The page frame's rehearsal, which the shell starts once idle, draws into a root of its own as
+// a transition: after a case, it could still be drawing when the file's environment is torn
+// down. It has tests of its own.
+vi.mock('#/screens/content', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/screens/content')>()),
+  rehearseContentFrame: () => Promise.resolve(),
+}));
 vi.mock('#/prompts', () => ({
   ratePrompt: { setUp: vi.fn(() => log.push('setUp')), check: vi.fn() },
   showLaunchNoticeIfNeeded: vi.fn(async () => void log.push('notice')),
