@@ -101,15 +101,14 @@ function useDrawnAfterPush(shownAhead: ShownAhead | undefined): boolean {
   const [drawn, setDrawn] = useState(!shownAhead);
   useEffect(() => {
     if (drawn || !shownAhead) return;
-    let live = true;
+    let painted = false;
     void shownAhead.painted.then(() => {
-      if (live) setDrawn(true);
+      painted = true;
+      setDrawn(true);
     });
     return () => {
-      live = false;
       // Left before it was drawn (a back press, say): nothing else would take the body away.
-      // Once drawn, the page has placed the body itself, and this does nothing.
-      shownAhead.withdraw();
+      if (!painted) shownAhead.withdraw();
     };
   }, [drawn, shownAhead]);
   return drawn;
