@@ -109,10 +109,7 @@ export class NavigatorController implements AppNavigator {
     }
     const previous = this.top();
     const shownAhead = takeShownAhead(route);
-    const entry: StackEntry = shownAhead
-      ? { kind: 'page', key: this.nextKey++, route, shownAhead }
-      : { kind: 'page', key: this.nextKey++, route };
-    this.setEntries([...this.entries, entry]);
+    this.setEntries([...this.entries, { kind: 'page', key: this.nextKey++, route, ...(shownAhead && { shownAhead }) }]);
     this.notify((o) => o.didPush(route, previous ? nameOf(previous) : null));
   }
 
