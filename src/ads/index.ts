@@ -1,4 +1,4 @@
-export { chooseBannerUnit, showsBanner, shuffle } from './bannerChoice';
+export { chooseBannerUnit, shuffle } from './bannerChoice';
 export { BannerModule, bannerModule } from './BannerModule';
 export { BannerSlot, bannerSlotHeight } from './BannerSlot';
 export {
