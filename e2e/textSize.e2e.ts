@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { CONTENT_PAGE_ROWS } from '../src/app/generated/pageTable';
 import { DASHBOARD, FIRST, frameOf, quietApp, topRoute } from './fixtures/contentApp';
-import { SHOTS } from './navigationSupport';
+import { onRoute, SHOTS } from './navigationSupport';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
 import { DRAWER_PAPER, LABELS } from './support/labels';
 import { findLayoutFaults, setTextScale } from './support/textSize';
@@ -109,6 +109,8 @@ describe('at 200 % text', () => {
     await page.locator(`[data-tile="/custompage_${LONGEST.id}"] [data-tile-card]`).tap();
     await expect.poll(() => topRoute(page)).toBe(`/custompage_${LONGEST.id}`);
     await frameOf(page, `/custompage_${LONGEST.id}`).locator('h1').waitFor();
+    // Until the page has come in, the dashboard under it is still drawn, its bar included.
+    await onRoute(page, `/custompage_${LONGEST.id}`);
     await page.screenshot({ path: `${SHOTS}/text-200-page.png` });
     expect(await faults(page, [TOP])).toEqual([]);
 
@@ -130,6 +132,7 @@ describe('at 200 % text', () => {
     if (route === FIRST) {
       await page.locator('[data-tile-card]').first().tap();
       await frameOf(page, FIRST).locator('h1').waitFor();
+      await onRoute(page, FIRST);
     }
     await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), route);
     const input = page.locator(`.nav-layer[data-route="${route}"] input[placeholder="Search"]`);
