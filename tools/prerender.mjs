@@ -1,9 +1,10 @@
 // After `vite build`: renders the dashboard's first screen into the index.html of each build
-// named on the command line (dist/ when none is) and makes the app script start after that
-// first paint. The markup is the same for every build, so it is rendered once. A tap on a tile before the app is ready is kept and
-// replayed once the app runs, so no tap is lost.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// named on the command line (dist/ when none is), writes the page's stylesheet into it, and makes
+// the app script start after that first paint. The markup is the same for every build, so it is
+// rendered once. A tap on a tile before the app is ready is kept and replayed once the app runs,
+// so no tap is lost.
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
@@ -89,13 +90,56 @@ export function injectFirstScreen(html, rendered) {
     .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>${loader}`);
 }
 
+const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="(\.\/[^"]+\.css)">/g;
+const CSS_URL = /url\(\s*(['"]?)([^'")]+)\1\s*\)/g;
+
+/**
+ * Writes the page's own stylesheets into it: the first layout otherwise waits for their
+ * request, which on a slow phone costs more than the two kilobytes they add to the page.
+ * Their relative `url()`s are rewritten to stay right from the page's folder. Returns the page
+ * and the files it no longer links.
+ * @param {string} html
+ * @param {(href: string) => string} read a stylesheet's text by its href in the page
+ * @returns {{ html: string, inlined: string[] }}
+ */
+export function inlineStylesheets(html, read) {
+  /** @type {string[]} */
+  const inlined = [];
+  const out = html.replace(STYLESHEET, (_all, /** @type {string} */ href) => {
+    inlined.push(href);
+    const base = new URL(href, 'file:///page/');
+    const css = read(href).replace(CSS_URL, (all, /** @type {string} */ q, /** @type {string} */ ref) => {
+      if (/^(?:[a-z][a-z0-9+.-]*:|\/|#)/i.test(ref)) return all;
+      const resolved = new URL(ref, base);
+      return `url(${q}.${resolved.pathname.slice('/page'.length)}${resolved.search}${resolved.hash}${q})`;
+    });
+    // A "</style" inside the sheet would end the element early.
+    if (/<\/style/i.test(css)) throw new Error(`prerender: ${href} cannot be written into the page`);
+    return `<style>${css}</style>`;
+  });
+  return { html: out, inlined };
+}
+
+/** @param {string} dir @param {string} href */
+function namedByAnyChunk(dir, href) {
+  const name = href.slice(href.lastIndexOf('/') + 1);
+  return readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(join(dir, 'assets', f), 'utf8').includes(name));
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dirs = process.argv.slice(2);
   const markup = await prerender();
   for (const dir of dirs.length ? dirs : ['dist']) {
     const path = `${dir}/index.html`;
-    const page = injectFirstScreen(readFileSync(path, 'utf8'), markup);
+    const { html, inlined } = inlineStylesheets(readFileSync(path, 'utf8'), (href) =>
+      readFileSync(join(dir, href), 'utf8'),
+    );
+    const page = injectFirstScreen(html, markup);
     writeFileSync(path, page);
+    // A sheet no chunk names is dead weight in the package; the lazy chunks link their own.
+    for (const href of inlined) if (!namedByAnyChunk(dir, href)) rmSync(join(dir, href));
     console.log(`prerendered the first screen into ${path} (${(page.length / 1024).toFixed(1)} KB)`);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { injectFirstScreen } from './prerender.mjs';
+import { injectFirstScreen, inlineStylesheets } from './prerender.mjs';
 
 const BUILT = `<!doctype html><html><head><script type="module" crossorigin src="./assets/index-abc.js"></script>
 <link rel="stylesheet" crossorigin href="./assets/index-abc.css"></head><body><div id="root"></div></body></html>`;
@@ -34,5 +34,38 @@ describe('first-screen injection', () => {
 
   it('refuses a page whose entry script it cannot find', () => {
     expect(() => injectFirstScreen('<div id="root"></div>', 'x')).toThrow(/entry script was not found/);
+  });
+});
+
+describe('stylesheet inlining', () => {
+  const page = (/** @type {string} */ head) => `<html><head>${head}</head><body></body></html>`;
+
+  it.each([
+    ['a file beside the sheet', 'url(./font.woff2)', 'url(./assets/font.woff2)'],
+    ['a bare name, quoted', 'url("font.woff")', 'url("./assets/font.woff")'],
+    ['a file one folder up', "url('../img/a.png')", "url('./img/a.png')"],
+    ['a query and fragment', 'url(./i.svg?v=2#x)', 'url(./assets/i.svg?v=2#x)'],
+    ['a data URL', 'url(data:image/png;base64,AAAA)', 'url(data:image/png;base64,AAAA)'],
+    ['a path from the root', 'url(/x.png)', 'url(/x.png)'],
+    ['another origin', 'url(https://cdn.example/x.png)', 'url(https://cdn.example/x.png)'],
+    ['a fragment of the page', 'url(#clip)', 'url(#clip)'],
+  ])('writes the sheet into the page, %s resolved from the page', (_case, ref, expected) => {
+    const { html, inlined } = inlineStylesheets(
+      page('<link rel="stylesheet" crossorigin href="./assets/index-abc.css">'),
+      () => `@font-face{src:${ref}}`,
+    );
+    expect(html).toBe(page(`<style>@font-face{src:${expected}}</style>`));
+    expect(inlined).toEqual(['./assets/index-abc.css']);
+  });
+
+  it('keeps a "$" in the sheet as written', () => {
+    const { html } = inlineStylesheets(page('<link rel="stylesheet" href="./a.css">'), () => ".a::after{content:'$&'}");
+    expect(html).toContain(".a::after{content:'$&'}");
+  });
+
+  it('refuses a sheet that would end its style element early', () => {
+    expect(() =>
+      inlineStylesheets(page('<link rel="stylesheet" href="./a.css">'), () => ".a::after{content:'</style>'}"),
+    ).toThrow(/cannot be written into the page/);
   });
 });
