@@ -288,14 +288,14 @@ export async function tapAppTile(page, i, { timeout, dashboardRoute, back }) {
 }
 
 /**
- * Taps every tile in turn (see `tapAppTile`). `beside(i)`, when given, is run next to each tap,
- * before it or after it by turns: a floor's tap of the same tile, say, so that app and floor are
- * timed on a machine in the same state.
+ * Taps every tile in turn (see `tapAppTile`), or the first `limit` of them. `beside(i)`, when
+ * given, is run next to each tap, before it or after it by turns: a floor's tap of the same tile,
+ * say, so that app and floor are timed on a machine in the same state.
  * @param {Page} page
- * @param {{ timeout: number, dashboardRoute: string, back: () => Promise<void>, beside?: (i: number) => Promise<void> }} options
+ * @param {{ timeout: number, dashboardRoute: string, back: () => Promise<void>, beside?: (i: number) => Promise<void>, limit?: number }} options
  */
 export async function tapEveryTile(page, options) {
-  const count = await appTiles(page, options.dashboardRoute).count();
+  const count = Math.min(options.limit ?? Infinity, await appTiles(page, options.dashboardRoute).count());
   /** @type {number[]} */
   const times = [];
   for (let i = 0; i < count; i++) {

@@ -20,9 +20,15 @@ const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const runsArg = args.indexOf('--runs');
 const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 7;
-/** Sessions that tap every tile, per CPU slowdown: the first of each is a session's first tap. */
+/** Sessions that tap every tile, per CPU slowdown; the other sessions tap `FIRST_TAP_TILES`. */
 const TAP_RUNS = { 4: quick ? 1 : Math.min(RUNS, 3), 6: quick ? 1 : Math.min(RUNS, 2) };
 const SLOWDOWNS = /** @type {const} */ ([4, 6]);
+/**
+ * Tiles tapped in each of the other sessions: a session's first tap against a few later ones.
+ * One session's ratio ranges from 1 to 2 on this machine, so the first tap is judged over every
+ * session, not only the few that tap all tiles.
+ */
+const FIRST_TAP_TILES = 6;
 /** Rounds of all tiles in the first tapping session at 4x, with the heap measured after each. */
 const MEMORY_ROUNDS = quick ? 2 : 3;
 const TIMEOUT = 30_000;
@@ -129,42 +135,43 @@ try {
           const scroll = await m.scrollDashboard(s.page, s.cdp);
           out.longFrames.push(scroll.longFrames);
           out.worstFrame.push(scroll.worstMs);
-          if (r < TAP_RUNS[cpu]) {
-            floorPhone = await webPhone(b, url, cpu);
-            const floorPage = floorPhone.page;
-            await floorPage.goto(url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
-            await floorPage.waitForTimeout(500);
-            /** @type {number[]} */
-            const floorTaps = [];
-            const beside = async (/** @type {number} */ k) => {
-              floorTaps.push(await m.tapFloorTile(floorPage, k, { timeout: TIMEOUT }));
-            };
-            await s.page.evaluate(() => window.scrollTo(0, 0));
-            await m.warmHarness(s.page);
-            const rounds = cpu === 4 && r === 0 ? MEMORY_ROUNDS : 1;
-            const code = rounds > 1;
-            const heap = [await m.memory(s.cdp, { code })];
-            for (let k = 0; k < rounds; k++) {
-              // Later rounds are the same pages again: they feed the memory figure, not the taps.
-              const tapped = await m.tapEveryTile(s.page, {
-                timeout: TIMEOUT,
-                dashboardRoute: DASHBOARD,
-                back: s.back,
-                beside: k === 0 ? beside : undefined,
-              });
-              if (k === 0) {
-                out.taps.push(...tapped);
-                out.sessions.push(tapped);
-                floor.taps.push(...floorTaps);
-                floor.sessions.push(floorTaps);
-              }
-              if (rounds > 1) {
-                await s.page.waitForTimeout(500);
-                heap.push(await m.memory(s.cdp, { code }));
-              }
+          const full = r < TAP_RUNS[cpu];
+          floorPhone = await webPhone(b, url, cpu);
+          const floorPage = floorPhone.page;
+          await floorPage.goto(url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
+          await floorPage.waitForTimeout(500);
+          /** @type {number[]} */
+          const floorTaps = [];
+          const beside = async (/** @type {number} */ k) => {
+            floorTaps.push(await m.tapFloorTile(floorPage, k, { timeout: TIMEOUT }));
+          };
+          await s.page.evaluate(() => window.scrollTo(0, 0));
+          await m.warmHarness(s.page);
+          const rounds = full && cpu === 4 && r === 0 ? MEMORY_ROUNDS : 1;
+          const code = rounds > 1;
+          const heap = [await m.memory(s.cdp, { code })];
+          for (let k = 0; k < rounds; k++) {
+            // Later rounds are the same pages again: they feed the memory figure, not the taps.
+            const tapped = await m.tapEveryTile(s.page, {
+              timeout: TIMEOUT,
+              dashboardRoute: DASHBOARD,
+              back: s.back,
+              beside: k === 0 ? beside : undefined,
+              limit: full ? undefined : FIRST_TAP_TILES,
+            });
+            if (k === 0) {
+              // The tap figures come from sessions of all tiles alone, each tile weighed alike.
+              if (full) out.taps.push(...tapped);
+              out.sessions.push(tapped);
+              if (full) floor.taps.push(...floorTaps);
+              floor.sessions.push(floorTaps);
             }
-            if (rounds > 1) memory[target.name] = { ...memoryRounds(heap, 40), rounds: heap };
+            if (rounds > 1) {
+              await s.page.waitForTimeout(500);
+              heap.push(await m.memory(s.cdp, { code }));
+            }
           }
+          if (rounds > 1) memory[target.name] = { ...memoryRounds(heap, 40), rounds: heap };
           if (target.name === 'web' && cpu === 4 && r === 0) {
             await s.page.addScriptTag({ path: 'bench/.build/search-bench.js' });
             search = await m.searchKeystrokes(s.page, SEARCH_SIZES);
@@ -220,6 +227,7 @@ const results = {
   minutes: (Date.now() - started) / 60000,
   runs: RUNS,
   tapRuns: TAP_RUNS,
+  firstTapTiles: FIRST_TAP_TILES,
   viewport: '412x823 @2.625, touch',
   builds: Object.fromEntries(
     BUILDS.map((t) => [
