@@ -261,6 +261,20 @@ describe('native banner', () => {
     expect(s.listener.onImpression).toHaveBeenCalledTimes(1);
   });
 
+  it('does not pass on the empty size a hidden or removed view reports', async () => {
+    const t = bannerSetup();
+    const s = t.slot('banner-a');
+    s.visible(true);
+    await settle();
+    t.emit('bannerAdSizeChanged', { width: 320, height: 50 });
+    t.emit('bannerAdSizeChanged', { width: 0, height: 0 });
+    t.emit('bannerAdSizeChanged', { width: 320, height: 100 });
+    expect(vi.mocked(s.listener.onSizeChanged).mock.calls).toEqual([
+      [{ width: 320, height: 50 }],
+      [{ width: 320, height: 100 }],
+    ]);
+  });
+
   it('from Android 15 on leaves the system bar inset to the plugin', async () => {
     const t = bannerSetup(35);
     const s = t.slot('banner-a', 0);

@@ -163,6 +163,9 @@ export class NativeBanners {
     void this.plugin.addListener('bannerAdSizeChanged', (info) => {
       const size = info as { width?: unknown; height?: unknown };
       const b = this.shown;
+      // Hiding or removing the view reports 0×0, which is no size of the ad: passed on, it would
+      // redraw the slot in the middle of the page change that hid it, for a box it keeps anyway.
+      if (size.width === 0 && size.height === 0) return;
       if (b && typeof size.width === 'number' && typeof size.height === 'number') {
         const reported = { width: size.width, height: size.height };
         callSafely(() => b.listener.onSizeChanged?.(reported));
