@@ -151,6 +151,8 @@ describe('crash reports with the ingest host out of reach', () => {
     const context = await phoneContext(browser);
     await context.addInitScript(() => localStorage.setItem('guide.launchNoticeShown', 'true'));
     const page = await openApp(context);
+    // As above: the app's handlers are there once its script has run, which can be after load.
+    await page.locator('.nav-stack[data-ready]').waitFor({ state: 'attached' });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await page.evaluate(() => {
