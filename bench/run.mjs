@@ -126,9 +126,10 @@ try {
         /** @type {Awaited<ReturnType<typeof webPhone>> | null} */
         let floorPhone = null;
         try {
-          const app = await m.coldStart(s.page, url, { timeout: TIMEOUT, trace });
+          // Timed without the trace: tracing slows the app's start by 7-9 % here and the floor's not
+          // at all. The script figure comes from a traced start of its own, after this session.
+          const app = await m.coldStart(s.page, url, { timeout: TIMEOUT });
           out.cold.push(app.lcp);
-          out.script.push(app.scriptMs);
           if (!firstScreen[target.name])
             firstScreen[target.name] = firstScreenBytes(target.dir, await m.firstScreenResources(s.page, app.lcp));
           out.cls.push(await m.settledShift(s.page));
@@ -179,6 +180,12 @@ try {
         } finally {
           await floorPhone?.close();
           await s.close();
+        }
+        const traced = await target.open(b, url, cpu);
+        try {
+          out.script.push((await m.coldStart(traced.page, url, { timeout: TIMEOUT, trace })).scriptMs);
+        } finally {
+          await traced.close();
         }
       }
       console.error(`bench: ${cpu}x run ${r + 1}/${RUNS} done (${((Date.now() - started) / 60000).toFixed(1)} min)`);
