@@ -158,8 +158,15 @@ describe('native banner', () => {
       handle.attach(host);
       return { host, handle, listener, visible: (v: boolean) => visibility.get(host)?.(v) };
     };
+    /** A slot whose banner is on screen, its plugin calls made. */
+    const shownSlot = async (id: string, bottomGap = 0) => {
+      const s = slot(id, bottomGap);
+      s.visible(true);
+      await settle();
+      return s;
+    };
     const bannerCalls = () => p.calls.filter(([c]) => c !== 'initialize');
-    return { ...p, slot, bannerCalls };
+    return { ...p, slot, shownSlot, bannerCalls };
   }
 
   it('shows the banner at the bottom, clear of the safe area, once its slot is visible', async () => {
@@ -221,9 +228,7 @@ describe('native banner', () => {
     ],
   ])('a second slot of one unit: %s', async (_case, gap, calls) => {
     const t = bannerSetup();
-    const a = t.slot('banner-a');
-    a.visible(true);
-    await settle();
+    const a = await t.shownSlot('banner-a');
     a.visible(false);
     const b = t.slot('banner-a', gap);
     b.visible(true);
@@ -233,14 +238,10 @@ describe('native banner', () => {
 
   it('after a failed load the next slot asks for a new view', async () => {
     const t = bannerSetup();
-    const a = t.slot('banner-a');
-    a.visible(true);
-    await settle();
+    const a = await t.shownSlot('banner-a');
     t.emit('bannerAdFailedToLoad', { code: 3, message: 'No fill.' });
     a.visible(false);
-    const b = t.slot('banner-a');
-    b.visible(true);
-    await settle();
+    await t.shownSlot('banner-a');
     expect(t.bannerCalls().map(([c]) => c)).toEqual([
       'showBanner',
       'resumeBanner',
@@ -252,9 +253,7 @@ describe('native banner', () => {
 
   it('passes the reported size and impressions to the slot showing the banner', async () => {
     const t = bannerSetup();
-    const s = t.slot('banner-a');
-    s.visible(true);
-    await settle();
+    const s = await t.shownSlot('banner-a');
     t.emit('bannerAdSizeChanged', { width: 320, height: 50 });
     t.emit('bannerAdImpression');
     expect(s.listener.onSizeChanged).toHaveBeenCalledWith({ width: 320, height: 50 });
@@ -263,9 +262,7 @@ describe('native banner', () => {
 
   it('does not pass on the empty size a hidden or removed view reports', async () => {
     const t = bannerSetup();
-    const s = t.slot('banner-a');
-    s.visible(true);
-    await settle();
+    const s = await t.shownSlot('banner-a');
     t.emit('bannerAdSizeChanged', { width: 320, height: 50 });
     t.emit('bannerAdSizeChanged', { width: 0, height: 0 });
     t.emit('bannerAdSizeChanged', { width: 320, height: 100 });
@@ -277,9 +274,7 @@ describe('native banner', () => {
 
   it('from Android 15 on leaves the system bar inset to the plugin', async () => {
     const t = bannerSetup(35);
-    const s = t.slot('banner-a', 0);
-    s.visible(true);
-    await settle();
+    await t.shownSlot('banner-a');
     expect((t.bannerCalls()[0][1] as { margin: number }).margin).toBe(0);
   });
 });
