@@ -148,7 +148,7 @@ try {
           };
           await s.page.evaluate(() => window.scrollTo(0, 0));
           await m.warmHarness(s.page);
-          const rounds = full && cpu === 4 && r === 0 ? MEMORY_ROUNDS : 1;
+          const rounds = cpu === 4 && r === 0 ? MEMORY_ROUNDS : 1;
           const code = rounds > 1;
           const heap = [await m.memory(s.cdp, { code })];
           for (let k = 0; k < rounds; k++) {
@@ -161,11 +161,13 @@ try {
               limit: full ? undefined : FIRST_TAP_TILES,
             });
             if (k === 0) {
-              // The tap figures come from sessions of all tiles alone, each tile weighed alike.
-              if (full) out.taps.push(...tapped);
               out.sessions.push(tapped);
-              if (full) floor.taps.push(...floorTaps);
               floor.sessions.push(floorTaps);
+              // The tap figures come from sessions of all tiles alone, each tile weighed alike.
+              if (full) {
+                out.taps.push(...tapped);
+                floor.taps.push(...floorTaps);
+              }
             }
             if (rounds > 1) {
               await s.page.waitForTimeout(500);
