@@ -97,12 +97,19 @@ describe('ads on a phone', () => {
       document.body.appendChild(view);
     }, nativeBannerBox(phone)!);
     await phone.page.screenshot({ path: `${SHOTS}/android-banner-dashboard.png` });
-    // Anything over the slot counts as covering it, so the outline goes before the app can see it.
+    // Anything over the slot counts as covering it: the app hides the banner under the outline,
+    // and shows it again once the outline has gone.
+    await expect.poll(() => phone.phone.admob.banner?.visible).toBe(false);
     await phone.page.evaluate(() => document.getElementById('native-banner-outline')?.remove());
+    await bannerOnSlot(phone, DASHBOARD);
 
+    // The content page takes the banner over in place: it is neither hidden nor shown again.
+    const banner = () => phone.phone.bridge.calls.filter((c) => c.plugin === 'AdMob' && /Banner$/.test(c.method)).length;
+    const bannerCallsBefore = banner();
     await tile(phone, 0).click();
     await layer(phone, FIRST).waitFor();
     await bannerOnSlot(phone, FIRST);
+    expect(banner()).toBe(bannerCallsBefore);
 
     await layer(phone, FIRST).getByLabel('About', { exact: true }).click();
     await layer(phone, '/about').waitFor();

@@ -1,5 +1,8 @@
-import type { BannerAdUnit, BannerOwnerRef } from '#/app/model';
+import type { BannerAdUnit, BannerOwnerRef, PageDescriptor } from '#/app/model';
 import type { AppModule } from '#/core';
+import { platform } from '#/platform';
+
+import { showsBanner } from './bannerChoice';
 
 /** Owns the configured banner units; never holds up a navigation. */
 export class BannerModule implements AppModule, BannerOwnerRef {
@@ -10,7 +13,10 @@ export class BannerModule implements AppModule, BannerOwnerRef {
     return false;
   }
 
-  willNavigate(): void {}
+  /** A page with a banner of its own takes the banner on screen over as it comes in. */
+  willNavigate(page: PageDescriptor): void {
+    if (showsBanner(this.units, page)) platform().ads.handOverBanner();
+  }
 }
 
 let instance: BannerModule | null = null;

@@ -39,6 +39,7 @@ class FakeAds implements AdsClient {
   initialize = async () => undefined;
   createBanner = () => ({ load() {}, attach() {}, dispose() {} });
   hideBanner = async () => undefined;
+  handOverBanner = () => undefined;
   loadInterstitial(adUnitId: string, request: { nonPersonalizedAds: boolean }, cb: InterstitialLoadCallbacks) {
     this.loads.push({ adUnitId, nonPersonalizedAds: request.nonPersonalizedAds, cb });
   }

@@ -2,9 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { AdMobBridge } from './bridge';
 import { createNativeAdsClient } from './native';
+import { BANNER_HAND_OVER_MS } from './nativeBanner';
 import type { InterstitialAd } from './types';
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+/** Lets the plugin calls queued so far run, without a timer (for tests that fake them). */
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
 
 /** The plugin as the app sees it: calls recorded, events fired by the test. */
 function fakePlugin() {
@@ -166,7 +171,7 @@ describe('native banner', () => {
       return s;
     };
     const bannerCalls = () => p.calls.filter(([c]) => c !== 'initialize');
-    return { ...p, slot, shownSlot, bannerCalls };
+    return { ...p, client, slot, shownSlot, bannerCalls };
   }
 
   it('shows the banner at the bottom, clear of the safe area, once its slot is visible', async () => {
@@ -270,6 +275,74 @@ describe('native banner', () => {
       [{ width: 320, height: 50 }],
       [{ width: 320, height: 100 }],
     ]);
+  });
+
+  describe('handed over to the slot of a page coming in', () => {
+    type Slot = ReturnType<ReturnType<typeof bannerSetup>['slot']>;
+    it.each<[string, (t: ReturnType<typeof bannerSetup>, old: Slot) => Promise<void>, string[]]>([
+      [
+        'stays up while the new page covers the old slot, and needs no call once the new slot is seen',
+        async (t, old) => {
+          t.client.handOverBanner();
+          old.visible(false);
+          await flush();
+          t.slot('banner-a').visible(true);
+        },
+        [],
+      ],
+      [
+        'is hidden once the new slot is seen covered',
+        async (t, old) => {
+          t.client.handOverBanner();
+          old.visible(false);
+          t.slot('banner-a').visible(false);
+        },
+        ['hideBanner'],
+      ],
+      [
+        'is hidden when no new slot is seen in time',
+        async (t, old) => {
+          t.client.handOverBanner();
+          old.visible(false);
+          await flush();
+          vi.advanceTimersByTime(BANNER_HAND_OVER_MS);
+        },
+        ['hideBanner'],
+      ],
+      [
+        'moves to a new slot at another height',
+        async (t, old) => {
+          t.client.handOverBanner();
+          old.visible(false);
+          t.slot('banner-a', 30).visible(true);
+        },
+        ['removeBanner', 'showBanner', 'resumeBanner'],
+      ],
+      [
+        'is not brought back by a hand-over that starts while it is hidden (a drawer over the slot)',
+        async (t, old) => {
+          old.visible(false);
+          t.client.handOverBanner();
+          await flush();
+          t.slot('banner-a').visible(true);
+        },
+        ['hideBanner', 'resumeBanner'],
+      ],
+    ])('the banner %s', async (_case, steps, calls) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const t = bannerSetup();
+        const old = t.slot('banner-a');
+        old.visible(true);
+        await flush();
+        const before = t.bannerCalls().length;
+        await steps(t, old);
+        await flush();
+        expect(t.bannerCalls().slice(before).map(([c]) => c)).toEqual(calls);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('from Android 15 on leaves the system bar inset to the plugin', async () => {

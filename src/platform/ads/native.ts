@@ -48,5 +48,6 @@ export function createNativeAdsClient(options: NativeAdsOptions = {}): AdsClient
     loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
     createBanner: (placement, listener) => banners.create(placement, listener),
     hideBanner: () => banners.hide(),
+    handOverBanner: () => banners.handOver(),
   };
 }

@@ -6,7 +6,9 @@ import type { BannerHandle, BannerListener, BannerPlacement } from './types';
 // the screen. Each slot's box is where that view must sit; the banner belongs to the most
 // recently attached slot that is actually visible, and is hidden while no slot is (the About
 // page, a drawer or a dialog over the slot, a page sliding in): a native view would otherwise
-// be drawn over whatever covers its slot.
+// be drawn over whatever covers its slot. A page coming in with a slot of its own at the same
+// place is the exception: the banner is handed over to that slot instead of blinking out under
+// the new page and back a moment later.
 
 export type VisibilityObserver = (host: HTMLElement, onChange: (visible: boolean) => void) => () => void;
 
@@ -36,9 +38,17 @@ export const observeVisibility: VisibilityObserver = (host, onChange) => {
 /** Distance, in CSS pixels (the plugin's dp), from the box's bottom edge to the screen's. */
 export type BottomMargin = (host: HTMLElement) => Promise<number>;
 
+/**
+ * How long a hand-over waits for the coming page's slot to be seen: a content page draws its
+ * slot once its document has painted, and the slot is first seen a little after that.
+ */
+export const BANNER_HAND_OVER_MS = 1000;
+
 class NativeBanner implements BannerHandle {
   host: HTMLElement | null = null;
   visible = false;
+  /** Whether the slot has been seen (covered or not) since it was attached. */
+  reported = false;
   loadRequested = false;
   private stopObserving: (() => void) | null = null;
 
@@ -56,9 +66,11 @@ class NativeBanner implements BannerHandle {
   attach(host: HTMLElement): void {
     this.stopObserving?.();
     this.host = host;
+    this.reported = false;
     this.owner.attached(this);
     this.stopObserving = this.owner.observe(host, (visible) => {
       this.visible = visible;
+      this.reported = true;
       this.owner.update();
     });
   }
@@ -78,12 +90,19 @@ interface BannerView {
   readonly npa: boolean;
 }
 
+/** A hand-over under way: the slots there were when it began, and its time limit. */
+interface HandOver {
+  readonly slotsBefore: ReadonlySet<NativeBanner>;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
 export class NativeBanners {
   private attachedInOrder: NativeBanner[] = [];
   private view: BannerView | null = null;
   /** The slot whose ad the native view was last asked to load. */
   private shown: NativeBanner | null = null;
   private onScreen = false;
+  private handingOver: HandOver | null = null;
   private queue: Promise<void> = Promise.resolve();
   private listening = false;
 
@@ -114,13 +133,34 @@ export class NativeBanners {
     return this.enqueue(() => this.plugin.hideBanner());
   }
 
+  /** Keeps the banner up until a slot attached from now on has been seen, or the time limit. */
+  handOver(): void {
+    this.endHandOver();
+    // Nothing on screen, nothing to keep: the coming slot shows the banner once it is seen.
+    if (!this.onScreen) return;
+    const timer = setTimeout(() => {
+      this.handingOver = null;
+      this.update();
+    }, BANNER_HAND_OVER_MS);
+    this.handingOver = { slotsBefore: new Set(this.attachedInOrder), timer };
+  }
+
+  private endHandOver(): void {
+    if (this.handingOver) clearTimeout(this.handingOver.timer);
+    this.handingOver = null;
+  }
+
   update(): void {
+    const handing = this.handingOver;
+    // The coming slot has been seen, covered or not: from here on visibility alone decides.
+    if (handing && this.attachedInOrder.some((b) => b.reported && !handing.slotsBefore.has(b))) this.endHandOver();
     const active = [...this.attachedInOrder].reverse().find((b) => b.visible && b.loadRequested && b.host) ?? null;
     if (!active) {
-      if (this.onScreen) void this.hide();
+      if (this.onScreen && !this.handingOver) void this.hide();
       return;
     }
     if (active !== this.shown) {
+      const wasOnScreen = this.onScreen;
       this.shown = active;
       this.onScreen = true;
       const host = active.host as HTMLElement;
@@ -130,7 +170,8 @@ export class NativeBanners {
         const wanted: BannerView = { adId: adUnitId, margin, npa: request.nonPersonalizedAds };
         const view = this.view;
         if (view && view.adId === wanted.adId && view.margin === wanted.margin && view.npa === wanted.npa) {
-          await this.plugin.resumeBanner();
+          // Handed over in place, the view is up already where this slot wants it.
+          if (!wasOnScreen) await this.plugin.resumeBanner();
           return;
         }
         // The plugin keeps one native view: asked to show again, it only reloads that view,

@@ -64,6 +64,12 @@ export interface AdsClient {
   createBanner(placement: BannerPlacement, listener: BannerListener): BannerHandle;
   /** Takes every banner off the screen (the slots' handles stay usable). */
   hideBanner(): Promise<void>;
+  /**
+   * A page whose own slot shows a banner is about to come in over the page showing one now.
+   * The banner on screen stays up until that slot is first seen, rather than being hidden as the
+   * new page covers the old slot and shown again at the same place a moment later.
+   */
+  handOverBanner(): void;
 }
 
 export const BANNER_WIDTH = 320;

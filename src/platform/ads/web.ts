@@ -13,5 +13,7 @@ export function createWebAdsClient(): AdsClient {
     loadInterstitial: (adUnitId, request, callbacks) => interstitials.load(adUnitId, request, callbacks),
     createBanner: (placement, listener) => createWebBanner(placement, listener),
     hideBanner: async () => hideWebBanners(),
+    // Each test banner is drawn in its own slot and comes and goes with it.
+    handOverBanner: () => undefined,
   };
 }
