@@ -338,7 +338,12 @@ describe('native banner', () => {
         const before = t.bannerCalls().length;
         await steps(t, old);
         await flush();
-        expect(t.bannerCalls().slice(before).map(([c]) => c)).toEqual(calls);
+        expect(
+          t
+            .bannerCalls()
+            .slice(before)
+            .map(([c]) => c),
+        ).toEqual(calls);
       } finally {
         vi.useRealTimers();
       }
