@@ -19,7 +19,13 @@ interface TileGeometry {
   image: { src: string; loading: string; decoding: string };
 }
 
-function tiles(page: Page): Promise<TileGeometry[]> {
+async function tiles(page: Page): Promise<TileGeometry[]> {
+  // Only the first screen's tiles are in the shipped page; the others are drawn once the app is idle.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll(`.nav-layer:not([data-covered]) [data-tile]`)].every((cell) =>
+      cell.querySelector('[data-tile-title]'),
+    ),
+  );
   return page.evaluate(() => {
     const box = (el: Element) => {
       const r = el.getBoundingClientRect();
