@@ -6,6 +6,8 @@ import { DASHBOARD, onRoute, pressBack, SHOTS, stack, startQuietApp } from './na
 import { launchBrowser } from './support/browser';
 
 const scroller = '[data-scroll-key="dashboard"]';
+/** The cells of the tiles on the page shown. */
+const shownCells = '.nav-layer:not([data-covered]) [data-tile]';
 
 interface TileGeometry {
   route: string;
@@ -21,17 +23,16 @@ interface TileGeometry {
 
 async function tiles(page: Page): Promise<TileGeometry[]> {
   // Only the first screen's tiles are in the shipped page; the others are drawn once the app is idle.
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll(`.nav-layer:not([data-covered]) [data-tile]`)].every((cell) =>
-      cell.querySelector('[data-tile-title]'),
-    ),
+  await page.waitForFunction(
+    (cells) => [...document.querySelectorAll(cells)].every((cell) => cell.querySelector('[data-tile-title]')),
+    shownCells,
   );
-  return page.evaluate(() => {
+  return page.evaluate((cells) => {
     const box = (el: Element) => {
       const r = el.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
-    return [...document.querySelectorAll(`.nav-layer:not([data-covered]) [data-tile]`)].map((cell) => {
+    return [...document.querySelectorAll(cells)].map((cell) => {
       const card = cell.querySelector('[data-tile-card]')!;
       const shade = cell.querySelector('[data-tile-shade]')!;
       const title = cell.querySelector('[data-tile-title]')!;
@@ -49,7 +50,7 @@ async function tiles(page: Page): Promise<TileGeometry[]> {
         image: { src: img.getAttribute('src') ?? '', loading: img.loading, decoding: img.decoding },
       };
     });
-  });
+  }, shownCells);
 }
 
 const scrollTop = (page: Page) =>
