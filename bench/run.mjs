@@ -115,7 +115,9 @@ try {
         const url = served[i].url;
         const { app: out, floor } = raw[target.name][cpu];
         {
-          const s = await webPhone(b, url, cpu);
+          // Each floor is loaded on its build's phone: on Android, Capacitor's runtime is injected
+          // into every page of the WebView, a static one too.
+          const s = await target.open(b, url, cpu);
           try {
             floor.cold.push((await m.coldStart(s.page, url + '__floor.html', { timeout: TIMEOUT })).lcp);
           } finally {
@@ -123,7 +125,7 @@ try {
           }
         }
         const s = await target.open(b, url, cpu);
-        /** @type {Awaited<ReturnType<typeof webPhone>> | null} */
+        /** @type {Awaited<ReturnType<typeof target.open>> | null} */
         let floorPhone = null;
         try {
           // Timed without the trace: tracing slows the app's start by 7-9 % here and the floor's not
@@ -137,7 +139,7 @@ try {
           out.longFrames.push(scroll.longFrames);
           out.worstFrame.push(scroll.worstMs);
           const full = r < TAP_RUNS[cpu];
-          floorPhone = await webPhone(b, url, cpu);
+          floorPhone = await target.open(b, url, cpu);
           const floorPage = floorPhone.page;
           await floorPage.goto(url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
           await floorPage.waitForTimeout(500);
