@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { REMOTE_APP_UUID } from '../../src/app/generated/identity';
+import { BANNER_HAND_OVER_MS } from '../../src/platform/ads/nativeBanner';
 import { DASHBOARD, FIRST } from '../fixtures/contentApp';
 import { launchBrowser,PHONE } from '../support/browser';
 import { layer, type Phone, type RunningPhone,startPhone } from './phone';
@@ -110,6 +111,17 @@ describe('ads on a phone', () => {
     await layer(phone, FIRST).waitFor();
     await bannerOnSlot(phone, FIRST);
     expect(banner()).toBe(bannerCallsBefore);
+
+    // Back on the dashboard, its slot takes the banner over in place too, once the hand-over's
+    // time has run out as well.
+    await phone.pressBack();
+    await expect.poll(() => layer(phone, FIRST).count()).toBe(0);
+    await bannerOnSlot(phone, DASHBOARD);
+    await phone.page.waitForTimeout(BANNER_HAND_OVER_MS + 200);
+    expect(banner()).toBe(bannerCallsBefore);
+    await tile(phone, 0).click();
+    await layer(phone, FIRST).waitFor();
+    await bannerOnSlot(phone, FIRST);
 
     await layer(phone, FIRST).getByLabel('About', { exact: true }).click();
     await layer(phone, '/about').waitFor();

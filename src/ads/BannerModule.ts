@@ -1,6 +1,5 @@
 import type { BannerAdUnit, BannerOwnerRef, PageDescriptor } from '#/app/model';
 import type { AppModule } from '#/core';
-import { platform } from '#/platform';
 
 import { showsBanner } from './bannerChoice';
 
@@ -13,9 +12,12 @@ export class BannerModule implements AppModule, BannerOwnerRef {
     return false;
   }
 
-  /** A page with a banner of its own takes the banner on screen over as it comes in. */
-  willNavigate(page: PageDescriptor): void {
-    if (showsBanner(this.units, page)) platform().ads.handOverBanner();
+  // The banner on screen follows the stack, pops included, rather than the pages opened.
+  willNavigate(): void {}
+
+  /** Whether a banner slot on `page` shows one of the units. */
+  showsBannerOn(page: PageDescriptor): boolean {
+    return showsBanner(this.units, page);
   }
 }
 

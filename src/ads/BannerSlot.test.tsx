@@ -17,14 +17,11 @@ interface Made {
 }
 
 let made: Made[];
-let handOverBanner: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   made = [];
-  handOverBanner = vi.fn();
   bannerModule().units.length = 0;
   const ads = {
-    handOverBanner,
     initialize: async () => undefined,
     loadInterstitial: () => undefined,
     hideBanner: async () => undefined,
@@ -122,17 +119,5 @@ describe('BannerSlot', () => {
     render(<BannerSlot page={content} />);
     act(() => made[0].listener.onSizeChanged?.({ width: 320, height: reported }));
     expect(screen.getByTestId('banner-box').style.height).toBe(expected);
-  });
-});
-
-describe('opening a page', () => {
-  it.each<[string, PageDescriptor, boolean]>([
-    ['a content page hands the banner on screen over to its own slot', content, true],
-    ['the About page does not', aboutEntry().descriptor, false],
-    ['a page with ads switched off does not', { ...content, adsEnabled: false }, false],
-  ])('%s', (_name, page, handsOver) => {
-    withUnit();
-    bannerModule().willNavigate(page);
-    expect(handOverBanner).toHaveBeenCalledTimes(handsOver ? 1 : 0);
   });
 });

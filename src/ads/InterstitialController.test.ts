@@ -40,6 +40,7 @@ class FakeAds implements AdsClient {
   createBanner = () => ({ load() {}, attach() {}, dispose() {} });
   hideBanner = async () => undefined;
   handOverBanner = () => undefined;
+  endBannerHandOver = () => undefined;
   loadInterstitial(adUnitId: string, request: { nonPersonalizedAds: boolean }, cb: InterstitialLoadCallbacks) {
     this.loads.push({ adUnitId, nonPersonalizedAds: request.nonPersonalizedAds, cb });
   }

@@ -1,6 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { bannerModule } from '#/ads';
 import type { AppConfig } from '#/app/model';
 import { createCrashNavigationObserver } from '#/diagnostics';
 import {
@@ -16,6 +17,7 @@ import {
 } from '#/navigation';
 import { platform } from '#/platform';
 
+import { createBannerHandOverObserver } from './bannerHandOver';
 import { framePieces } from './framePieces';
 import { prompts } from './prompts';
 import { prefetchScreens, RouteScreen } from './routeScreens';
@@ -43,7 +45,14 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   // Crash reports take the navigations from an observer made afresh on every build.
   useLayoutEffect(() => {
-    state.navigator.setObservers([createCrashNavigationObserver(() => platform().crash)]);
+    state.navigator.setObservers([
+      createCrashNavigationObserver(() => platform().crash),
+      createBannerHandOverObserver(
+        state.table,
+        () => platform().ads,
+        (page) => bannerModule().showsBannerOn(page),
+      ),
+    ]);
   });
 
   useLayoutEffect(() => attachNavigator(state), [state]);

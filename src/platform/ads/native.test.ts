@@ -277,7 +277,7 @@ describe('native banner', () => {
     ]);
   });
 
-  describe('handed over to the slot of a page coming in', () => {
+  describe('handed over to the slot of the page coming on top', () => {
     type Slot = ReturnType<ReturnType<typeof bannerSetup>['slot']>;
     it.each<[string, (t: ReturnType<typeof bannerSetup>, old: Slot) => Promise<void>, string[]]>([
       [
@@ -317,6 +317,34 @@ describe('native banner', () => {
           t.slot('banner-a', 30).visible(true);
         },
         ['removeBanner', 'showBanner', 'resumeBanner'],
+      ],
+      [
+        'stays up while a pop uncovers the slot below, then goes by what is visible once that slot is seen',
+        async (t, old) => {
+          t.client.handOverBanner();
+          old.visible(false);
+          const top = t.slot('banner-a');
+          top.visible(true);
+          await flush();
+          t.client.handOverBanner();
+          top.visible(false);
+          await flush();
+          old.visible(true);
+          await flush();
+          // A drawer opened over the uncovered page.
+          old.visible(false);
+        },
+        ['hideBanner'],
+      ],
+      [
+        'is hidden at once when a dialog comes over the new page',
+        async (t, old) => {
+          t.client.handOverBanner();
+          old.visible(false);
+          await flush();
+          t.client.endBannerHandOver();
+        },
+        ['hideBanner'],
       ],
       [
         'is not brought back by a hand-over that starts while it is hidden (a drawer over the slot)',

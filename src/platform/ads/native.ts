@@ -49,5 +49,6 @@ export function createNativeAdsClient(options: NativeAdsOptions = {}): AdsClient
     createBanner: (placement, listener) => banners.create(placement, listener),
     hideBanner: () => banners.hide(),
     handOverBanner: () => banners.handOver(),
+    endBannerHandOver: () => banners.endHandOver(),
   };
 }

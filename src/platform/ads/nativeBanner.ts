@@ -6,9 +6,9 @@ import type { BannerHandle, BannerListener, BannerPlacement } from './types';
 // the screen. Each slot's box is where that view must sit; the banner belongs to the most
 // recently attached slot that is actually visible, and is hidden while no slot is (the About
 // page, a drawer or a dialog over the slot, a page sliding in): a native view would otherwise
-// be drawn over whatever covers its slot. A page coming in with a slot of its own at the same
-// place is the exception: the banner is handed over to that slot instead of blinking out under
-// the new page and back a moment later.
+// be drawn over whatever covers its slot. A page change between two pages with slots at the
+// same place is the exception: the banner is handed over to the coming page's slot instead of
+// blinking out under the pages sliding over each other and back a moment later.
 
 export type VisibilityObserver = (host: HTMLElement, onChange: (visible: boolean) => void) => () => void;
 
@@ -47,8 +47,6 @@ export const BANNER_HAND_OVER_MS = 1000;
 class NativeBanner implements BannerHandle {
   host: HTMLElement | null = null;
   visible = false;
-  /** Whether the slot has been seen (covered or not) since it was attached. */
-  reported = false;
   loadRequested = false;
   private stopObserving: (() => void) | null = null;
 
@@ -66,12 +64,10 @@ class NativeBanner implements BannerHandle {
   attach(host: HTMLElement): void {
     this.stopObserving?.();
     this.host = host;
-    this.reported = false;
     this.owner.attached(this);
     this.stopObserving = this.owner.observe(host, (visible) => {
       this.visible = visible;
-      this.reported = true;
-      this.owner.update();
+      this.owner.seen(this);
     });
   }
 
@@ -133,27 +129,38 @@ export class NativeBanners {
     return this.enqueue(() => this.plugin.hideBanner());
   }
 
-  /** Keeps the banner up until a slot attached from now on has been seen, or the time limit. */
+  /**
+   * Keeps the banner up until the coming page's slot has been seen, or the time limit: a slot
+   * attached from now on, seen covered or not (a page pushed), or any slot seen uncovered (the
+   * page below, uncovered by a pop).
+   */
   handOver(): void {
-    this.endHandOver();
+    this.clearHandOver();
     // Nothing on screen, nothing to keep: the coming slot shows the banner once it is seen.
     if (!this.onScreen) return;
-    const timer = setTimeout(() => {
-      this.handingOver = null;
-      this.update();
-    }, BANNER_HAND_OVER_MS);
+    const timer = setTimeout(() => this.endHandOver(), BANNER_HAND_OVER_MS);
     this.handingOver = { slotsBefore: new Set(this.attachedInOrder), timer };
   }
 
-  private endHandOver(): void {
+  /** From here on visibility alone decides (a dialog has come over the page). */
+  endHandOver(): void {
+    this.clearHandOver();
+    this.update();
+  }
+
+  private clearHandOver(): void {
     if (this.handingOver) clearTimeout(this.handingOver.timer);
     this.handingOver = null;
   }
 
-  update(): void {
+  /** A slot has been seen, covered or not. */
+  seen(b: NativeBanner): void {
     const handing = this.handingOver;
-    // The coming slot has been seen, covered or not: from here on visibility alone decides.
-    if (handing && this.attachedInOrder.some((b) => b.reported && !handing.slotsBefore.has(b))) this.endHandOver();
+    if (handing && (b.visible || !handing.slotsBefore.has(b))) this.endHandOver();
+    else this.update();
+  }
+
+  update(): void {
     const active = [...this.attachedInOrder].reverse().find((b) => b.visible && b.loadRequested && b.host) ?? null;
     if (!active) {
       if (this.onScreen && !this.handingOver) void this.hide();

@@ -65,11 +65,14 @@ export interface AdsClient {
   /** Takes every banner off the screen (the slots' handles stay usable). */
   hideBanner(): Promise<void>;
   /**
-   * A page whose own slot shows a banner is about to come in over the page showing one now.
-   * The banner on screen stays up until that slot is first seen, rather than being hidden as the
-   * new page covers the old slot and shown again at the same place a moment later.
+   * A page whose own slot shows a banner is coming on top: pushed over the page showing one now,
+   * or uncovered as that page is popped. The banner on screen stays up until the coming page's
+   * slot is seen, rather than being hidden as the pages slide over each other and shown again
+   * at the same place a moment later.
    */
   handOverBanner(): void;
+  /** A dialog has come over the page: a hand-over under way ends, and visibility alone decides. */
+  endBannerHandOver(): void;
 }
 
 export const BANNER_WIDTH = 320;

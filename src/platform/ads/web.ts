@@ -15,5 +15,6 @@ export function createWebAdsClient(): AdsClient {
     hideBanner: async () => hideWebBanners(),
     // Each test banner is drawn in its own slot and comes and goes with it.
     handOverBanner: () => undefined,
+    endBannerHandOver: () => undefined,
   };
 }
