@@ -1,5 +1,6 @@
 // The floor: a static page with the same first screen as the app's dashboard (app bar, the first
-// tiles with the same pictures and titles) and no script. The app's cold start is judged against it.
+// tiles with the same pictures and titles, in the same typeface) and no script. The app's cold
+// start is judged against it.
 import { readIdentityConstants, readPageTable } from '../tools/appData.mjs';
 
 const rows = () => readPageTable();
@@ -10,18 +11,31 @@ function productName() {
   return name.value;
 }
 
+/** The dashboard's bar and tile titles are set in the guide's title family, then the theme's. */
+const FONT = 'Lato, Roboto, Arial, sans-serif';
+
+/**
+ * The @font-face rules a build's page ships with: the floors draw their text in the same faces,
+ * since the fonts the guide is configured with are not the app's to leave out.
+ * @param {string} indexHtml
+ */
+export function fontFaces(indexHtml) {
+  return (indexHtml.match(/@font-face\{[^}]*\}/g) ?? []).join('\n');
+}
+
 // The tiles as the dashboard draws them: the same boxes, pictures and title shade.
 const TILE_CSS = `.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;padding:10px 20px}
 .card{position:relative;height:100%;border-radius:30px;overflow:hidden;background:#b5daea}
 .card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
-.shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px sans-serif}`;
+.shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px ${FONT}}`;
 
 /** @type {Record<string, string>} */
 const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 /** @param {string} s */
 const esc = (s) => s.replace(/[&<>"]/g, (c) => ENTITIES[c]);
 
-export function floorHtml(firstTiles = 4) {
+/** @param {string} faces the build's @font-face rules (`fontFaces`) */
+export function floorHtml(faces, firstTiles = 4) {
   const tiles = rows()
     .slice(0, firstTiles)
     .map(
@@ -34,8 +48,9 @@ export function floorHtml(firstTiles = 4) {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>floor</title>
 <style>
+${faces}
 body{margin:0;background:#9ddcb8;font-family:sans-serif}
-.bar{height:56px;display:flex;align-items:center;padding:0 16px;color:#fff;font:700 20px sans-serif;background:rgba(32,97,80,.012)}
+.bar{height:56px;display:flex;align-items:center;padding:0 16px;color:#fff;font:700 20px ${FONT};background:rgba(32,97,80,.012)}
 ${TILE_CSS}
 </style></head><body><div class="bar">${esc(productName())}</div>${tiles}</body></html>`;
 }
@@ -44,8 +59,9 @@ ${TILE_CSS}
  * The floor for a tap: every tile with its picture, and one frame made up front that a tap
  * loads the tile's document into (`__hideFrame` is the harness's way back). Only what a tap
  * needs at the least: no app, no page chrome, no animation.
+ * @param {string} faces the build's @font-face rules (`fontFaces`)
  */
-export function tapFloorHtml() {
+export function tapFloorHtml(faces) {
   const tiles = rows()
     .map(
       (r) =>
@@ -58,6 +74,7 @@ export function tapFloorHtml() {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>tap floor</title>
 <style>
+${faces}
 body{margin:0;background:#9ddcb8;font-family:sans-serif}
 ${TILE_CSS}
 iframe{position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff}

@@ -1,7 +1,7 @@
 // `npm run bench [-- --quick] [-- --runs N]`: the web build and the Android build (on the
 // simulated Android bridge) against static floors, in headless Chromium at a phone size with the
 // CPU slowed 4x and 6x. Prints one table per build and writes bench/results.json.
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -9,7 +9,7 @@ import { build } from 'vite';
 import { serveStatic } from '../tools/serve.mjs';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../tools/setup.mjs';
 import { firstTap, memoryRounds } from './figures.mjs';
-import { floorHtml, tapFloorHtml } from './floor.mjs';
+import { floorHtml, fontFaces, tapFloorHtml } from './floor.mjs';
 import * as m from './measure.mjs';
 import { androidPhone, webPhone } from './phones.mjs';
 import { firstScreenBytes, treeBytes } from './sizes.mjs';
@@ -68,7 +68,11 @@ await build({
   },
 });
 
-const floors = { '/__floor.html': floorHtml(), '/__tapfloor.html': tapFloorHtml() };
+/** @param {string} dir */
+const floorsOf = (dir) => {
+  const faces = fontFaces(readFileSync(`${dir}/index.html`, 'utf8'));
+  return { '/__floor.html': floorHtml(faces), '/__tapfloor.html': tapFloorHtml(faces) };
+};
 /** @type {{ close: () => Promise<void>, url: string }[]} */
 const servers = [];
 /** @type {import('playwright-core').Browser | null} */
@@ -95,7 +99,7 @@ const memory = {};
 let search = null;
 
 try {
-  const served = await Promise.all(BUILDS.map((b) => serveStatic(b.dir, { pages: floors })));
+  const served = await Promise.all(BUILDS.map((b) => serveStatic(b.dir, { pages: floorsOf(b.dir) })));
   servers.push(...served);
   browser = await chromium.launch({
     executablePath,
