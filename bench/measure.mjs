@@ -146,27 +146,47 @@ export async function settledShift(page) {
   return page.evaluate(() => window.__bench.cls);
 }
 
-/** @param {Page} page @param {CDPSession} cdp */
+/** Swipes up the dashboard's tiles: finger strokes of this many touch moves each. */
+const SWIPES = 6;
+const MOVES_PER_SWIPE = 12;
+const MOVE_PX = 40;
+
+/**
+ * Long animation frames while a finger swipes the dashboard's tiles up, stroke after stroke,
+ * each let go fast enough to fling. The strokes are touch events sent one move a frame, as a
+ * finger sends them: Chromium's synthesized touch scroll gestures do not scroll a page in this
+ * headless mode, and a run that measured a page standing still would report no long frame.
+ * Fails when the tiles did not move; scrolls them back to the top afterwards.
+ * @param {Page} page @param {CDPSession} cdp
+ */
 export async function scrollDashboard(page, cdp) {
+  const scrolled = () => page.evaluate(() => document.querySelector('[data-scroll-key="dashboard"]')?.scrollTop ?? 0);
+  const start = await scrolled();
   const before = await page.evaluate(() => window.__bench.loaf.length);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 206,
-    y: 600,
-    yDistance: -12000,
-    speed: 3000,
-    gestureSourceType: 'touch',
-    repeatCount: 1,
-  });
+  for (let k = 0; k < SWIPES; k++) {
+    let y = 700;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y }] });
+    for (let i = 0; i < MOVES_PER_SWIPE; i++) {
+      y -= MOVE_PX;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+  }
   await page.waitForTimeout(300);
   const frames = await page.evaluate((n) => window.__bench.loaf.slice(n), before);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 206,
-    y: 300,
-    yDistance: 20000,
-    speed: 6000,
-    gestureSourceType: 'touch',
-  });
-  return { longFrames: frames.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...frames.map((f) => f.d)) };
+  const moved = (await scrolled()) - start;
+  if (moved < SWIPES * MOVES_PER_SWIPE * MOVE_PX * 0.5)
+    throw new Error(
+      `the dashboard scrolled ${Math.round(moved)} px under ${SWIPES} swipes: its scroll is not measured`,
+    );
+  await page.evaluate(() => document.querySelector('[data-scroll-key="dashboard"]')?.scrollTo(0, 0));
+  return {
+    longFrames: frames.filter((f) => f.d > 50).length,
+    worstMs: Math.max(0, ...frames.map((f) => f.d)),
+    scrolledPx: moved,
+  };
 }
 
 /**
