@@ -7,3 +7,37 @@ export function whenIdle(run: () => void, timeoutMs = 1500): () => void {
   const id = setTimeout(run, Math.min(timeoutMs, 200));
   return () => clearTimeout(id);
 }
+
+/**
+ * What says the reader is busy with the screen: a scroll of any element (a fling goes on after
+ * the finger has left), a touch, a key. Scrolls and presses reach the page whether or not
+ * anything listens; touch moves are left alone, since a listener would have them sent to the page.
+ */
+const BUSY = ['scroll', 'pointerdown', 'keydown'] as const;
+let lastBusy = -Infinity;
+
+// Watched from the start, so that a scroll already under way when work first waits is seen.
+// Captured at the document: an element's scroll does not bubble, but it does pass here.
+if (typeof document !== 'undefined') {
+  const mark = () => (lastBusy = performance.now());
+  for (const type of BUSY) document.addEventListener(type, mark, { capture: true, passive: true });
+}
+
+/**
+ * Runs `run` when the browser is idle and the reader has left the screen alone for `quietMs`:
+ * for work that cannot be sliced, which would otherwise hold up a frame of a scroll or a fling
+ * still under way (the main thread is idle between those frames). Returns a cancel.
+ */
+export function whenStill(run: () => void, quietMs = 500): () => void {
+  let cancel = () => {};
+  const attempt = () => {
+    cancel = whenIdle(() => {
+      const wait = lastBusy + quietMs - performance.now();
+      if (wait <= 0) return run();
+      const id = setTimeout(attempt, wait);
+      cancel = () => clearTimeout(id);
+    });
+  };
+  attempt();
+  return () => cancel();
+}

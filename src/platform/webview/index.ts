@@ -12,3 +12,4 @@ export {
 } from './spareFrame';
 export type { EmbeddedWebViewProps, LoadError, NavigationRequest, WebViewController } from './types';
 export { LoadErrorCode, NavigationDecision } from './types';
+export { warmDocument } from './warmDocument';

@@ -12,6 +12,7 @@ import {
   RouteContext,
   SpecThemeProvider,
 } from '#/navigation';
+import { warmDocument } from '#/platform/webview';
 
 // A page's frame is drawn once, unseen, while the app is idle: the first page a reader opens
 // then costs what every later one does, instead of paying for the frame's first use (its code
@@ -74,4 +75,13 @@ export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Pr
       ),
     );
   });
+}
+
+/**
+ * Lays the first content page's document out once, unseen: the faces and styles every page's
+ * document shares are then ready for the first page a reader opens.
+ */
+export function rehearseContentDocument(config: AppConfig): Promise<void> {
+  const entry = config.pages.find((e) => e.descriptor.kind === 'content');
+  return entry ? warmDocument((entry.descriptor as ContentPageDescriptor).assetPath) : Promise.resolve();
 }

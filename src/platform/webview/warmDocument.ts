@@ -1,0 +1,46 @@
+import { appRoot, assetRequestUrl, targetOf } from './urls';
+
+// The first document a reader opens pays for what no later one does: the faces its text is set
+// in are looked up for the first time, which on a slow phone is most of that document's first
+// layout. Laid out once while the app is idle, in a throwaway frame that runs none of its scripts
+// and is never shown, a packaged document takes that cost out of the first tap: the frames of
+// the app's own origin share one cache of faces.
+
+/** How long a warm-up waits for its document before giving it up. */
+export const WARM_UP_WAIT_MS = 5000;
+
+/**
+ * Loads the packaged document at `asset` unseen, lays it out once and takes its frame down
+ * again; resolves when the frame is gone.
+ */
+export function warmDocument(asset: string): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const target = targetOf(assetRequestUrl(asset), appRoot());
+  if (target.kind !== 'asset') return Promise.resolve();
+  const frame = document.createElement('iframe');
+  // Same origin, for the shared cache; no scripts, forms, pop-ups or navigations of its own.
+  frame.setAttribute('sandbox', 'allow-same-origin');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  frame.style.cssText =
+    'position:fixed;left:0;top:0;width:100%;height:100%;border:0;visibility:hidden;pointer-events:none';
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      frame.remove();
+      resolve();
+    };
+    const timer = setTimeout(done, WARM_UP_WAIT_MS);
+    frame.addEventListener(
+      'load',
+      () => {
+        // A hidden frame is not laid out until something asks: this asks, once.
+        frame.contentDocument?.body?.getBoundingClientRect();
+        done();
+      },
+      { once: true },
+    );
+    frame.src = target.href;
+    document.body.appendChild(frame);
+  });
+}
