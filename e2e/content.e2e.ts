@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { WARM_UP_FRAME } from '../src/platform/webview/warmDocument';
 import {
   back,
   DASHBOARD,
@@ -20,9 +21,15 @@ import { openApp } from './support/browser';
 /** The error page as the view shows it after a failed link on the first page's document. */
 const ERROR_FROM_INDEX = `assets/error_page.html?volver=${encodeURIComponent(INDEX)}`;
 
+/** The frames of the view: not the one the app lays a document out in, unseen, while idle. */
+const VIEW_FRAMES = `iframe:not([name="${WARM_UP_FRAME}"])`;
+
 /** Waits until the app, idle, has made the frame the next page will take. */
 function spareFrameReady(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((f) => !f.closest('.nav-layer')));
+  return page.waitForFunction(
+    (frames) => [...document.querySelectorAll(frames)].some((f) => !f.closest('.nav-layer')),
+    VIEW_FRAMES,
+  );
 }
 
 describe('content page', () => {
@@ -62,15 +69,15 @@ describe('content page', () => {
   it('shows the document at its place on the page before the page is drawn round it', async () => {
     const page = await openApp(context);
     await spareFrameReady(page);
-    await page.evaluate(() => {
-      const frame = [...document.querySelectorAll('iframe')].find((f) => !f.closest('.nav-layer'))!;
+    await page.evaluate((frames) => {
+      const frame = [...document.querySelectorAll(frames)].find((f) => !f.closest('.nav-layer'))!;
       const seen: DOMRect[] = [];
       (window as unknown as { shownAt: DOMRect[] }).shownAt = seen;
       new MutationObserver(() => {
         const box = frame.getBoundingClientRect();
         if (box.height > 0 && !frame.closest('.nav-layer')) seen.push(box.toJSON() as DOMRect);
       }).observe(frame.parentElement!, { attributes: true, attributeFilter: ['style'] });
-    });
+    }, VIEW_FRAMES);
     await openFirstPage(page);
     await page.locator(`.nav-layer[data-route="${FIRST}"]:not([data-entering])`).waitFor();
     const { shownAt, placed } = await page.evaluate((route) => {
@@ -97,7 +104,10 @@ describe('content page', () => {
     async (_, idle) => {
       const page = await openApp(context);
       const asked: string[] = [];
-      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (!url.searchParams.has(WARM_UP_FRAME)) asked.push(url.pathname);
+      });
       if (idle) await spareFrameReady(page);
       await openFirstPage(page);
       // The document is asked for once, however the frame came to it: its check reads the

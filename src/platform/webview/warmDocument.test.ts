@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { WARM_UP_WAIT_MS, warmDocument } from './warmDocument';
+import { WARM_UP_FRAME, WARM_UP_WAIT_MS, warmDocument } from './warmDocument';
 
 const ASSET = 'downloaded_assets/custompage_1/index.html';
 const frames = () => [...document.querySelectorAll('iframe')];
@@ -15,7 +15,7 @@ describe('warming a packaged document', () => {
   it('loads it from the app in a hidden frame that runs none of its scripts', () => {
     void warmDocument(ASSET);
     const [frame] = frames();
-    expect(frame.src).toBe(new URL(ASSET, document.baseURI).href);
+    expect(frame.src).toBe(`${new URL(ASSET, document.baseURI).href}?${WARM_UP_FRAME}`);
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame.style.visibility).toBe('hidden');
     expect(frame.getAttribute('aria-hidden')).toBe('true');

@@ -6,6 +6,12 @@ import { appRoot, assetRequestUrl, targetOf } from './urls';
 // and is never shown, a packaged document takes that cost out of the first tap: the frames of
 // the app's own origin share one cache of faces.
 
+/**
+ * The warm-up frame's name, and the query its request carries: they tell it from the frames and
+ * the requests of the view.
+ */
+export const WARM_UP_FRAME = 'document-warm-up';
+
 /** How long a warm-up waits for its document before giving it up. */
 export const WARM_UP_WAIT_MS = 5000;
 
@@ -20,6 +26,7 @@ export function warmDocument(asset: string): Promise<void> {
   const frame = document.createElement('iframe');
   // Same origin, for the shared cache; no scripts, forms, pop-ups or navigations of its own.
   frame.setAttribute('sandbox', 'allow-same-origin');
+  frame.name = WARM_UP_FRAME;
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   frame.style.cssText =
@@ -40,7 +47,7 @@ export function warmDocument(asset: string): Promise<void> {
       },
       { once: true },
     );
-    frame.src = target.href;
+    frame.src = `${target.href}${target.href.includes('?') ? '&' : '?'}${WARM_UP_FRAME}`;
     document.body.appendChild(frame);
   });
 }
