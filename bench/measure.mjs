@@ -182,11 +182,7 @@ export async function scrollDashboard(page, cdp) {
       `the dashboard scrolled ${Math.round(moved)} px under ${SWIPES} swipes: its scroll is not measured`,
     );
   await page.evaluate(() => document.querySelector('[data-scroll-key="dashboard"]')?.scrollTo(0, 0));
-  return {
-    longFrames: frames.filter((f) => f.d > 50).length,
-    worstMs: Math.max(0, ...frames.map((f) => f.d)),
-    scrolledPx: moved,
-  };
+  return { longFrames: frames.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...frames.map((f) => f.d)) };
 }
 
 /**

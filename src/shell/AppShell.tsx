@@ -43,7 +43,8 @@ interface ShellState {
 export function AppShell({ config, report, navigatorKey }: AppShellProps) {
   const [state] = useState(() => createShellState(config, report, navigatorKey));
 
-  // Crash reports take the navigations from an observer made afresh on every build.
+  // The navigator's observers (crash reports' breadcrumbs, the banner's hand-over) are made
+  // afresh on every build.
   useLayoutEffect(() => {
     state.navigator.setObservers([
       createCrashNavigationObserver(() => platform().crash),

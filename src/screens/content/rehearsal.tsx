@@ -25,15 +25,21 @@ function Done({ onDone }: { onDone: () => void }) {
   return null;
 }
 
+/** The first content page of the guide, the one both rehearsals stand in with. */
+function firstContentPage(config: AppConfig): ContentPageDescriptor | null {
+  const entry = config.pages.find((e) => e.descriptor.kind === 'content');
+  return entry ? (entry.descriptor as ContentPageDescriptor) : null;
+}
+
 /**
  * Draws the first content page's frame off screen with the shell's `pieces` and takes it down
  * again; resolves when it is gone.
  */
 export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Promise<void> {
   const quietPieces: FramePieces = { ...pieces, afterPaint: () => undefined };
-  const entry = config.pages.find((e) => e.descriptor.kind === 'content');
-  if (!entry) return Promise.resolve();
-  const page: ContentPageDescriptor = { ...(entry.descriptor as ContentPageDescriptor), adsEnabled: false };
+  const first = firstContentPage(config);
+  if (!first) return Promise.resolve();
+  const page: ContentPageDescriptor = { ...first, adsEnabled: false };
   const navigator = new NavigatorController({
     hasRoute: () => false,
     initialRoute: page.route,
@@ -82,6 +88,6 @@ export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Pr
  * document shares are then ready for the first page a reader opens.
  */
 export function rehearseContentDocument(config: AppConfig): Promise<void> {
-  const entry = config.pages.find((e) => e.descriptor.kind === 'content');
-  return entry ? warmDocument((entry.descriptor as ContentPageDescriptor).assetPath) : Promise.resolve();
+  const first = firstContentPage(config);
+  return first ? warmDocument(first.assetPath) : Promise.resolve();
 }
