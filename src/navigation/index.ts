@@ -52,7 +52,6 @@ export { SpecThemeProvider, useThemeSpec } from './themeContext';
 // For the shell, which draws the navigator and provides what the frames show.
 export { AppConfigContext, NavigatorContext, RouteContext, SearchVisibilityContext } from './contexts';
 export { type DeferredModule, deferredModule, useDeferredModule } from './deferred';
-export { whenIdle, whenStill } from './idle';
 export { replayPendingTap } from './pendingTap';
 export type { RouteTable } from './routeTable';
 export { buildRouteTable } from './routeTable';

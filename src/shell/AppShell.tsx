@@ -13,9 +13,9 @@ import {
   NavigatorView,
   type RouteTable,
   SpecThemeProvider,
-  whenIdle,
 } from '#/navigation';
 import { platform } from '#/platform';
+import { whenStill } from '#/platform/idle';
 
 import { createBannerHandOverObserver } from './bannerHandOver';
 import { framePieces } from './framePieces';
@@ -88,7 +88,7 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   useEffect(() => platform().backKey.subscribe(() => state.navigator.maybePop()), [state]);
 
-  useEffect(() => whenIdle(() => void prefetchScreens(config), 3000), [config]);
+  useEffect(() => whenStill(() => void prefetchScreens(config), 500, 3000), [config]);
 
   return (
     <AppConfigContext.Provider value={config}>

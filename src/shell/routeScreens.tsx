@@ -2,7 +2,8 @@ import { lazy, memo, Suspense, useState } from 'react';
 
 import type { AppConfig, PageDescriptor, PageEntry } from '#/app/model';
 import { css } from '#/app/theme';
-import { useAppConfig, whenIdle, whenStill } from '#/navigation';
+import { useAppConfig } from '#/navigation';
+import { whenStill } from '#/platform/idle';
 import { DashboardScreen } from '#/screens/dashboard';
 
 import { framePieces } from './framePieces';
@@ -20,23 +21,22 @@ const loadAbout = () => import('#/screens/about').then((m) => (aboutModule = m))
 const LazyContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m.ContentPageScreen })));
 const LazyAboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
 
-const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+const still = () => new Promise<void>((resolve) => whenStill(resolve));
 
 /**
  * Fetches the screens that are not on the first screen, so a first tap finds them ready; the
  * content screen also makes the frame its first page will show its document in, and a page
- * frame and then a page's document are rehearsed once each, unseen, when the app is next idle
- * (resolves once the frame's rehearsal is done).
+ * frame and then a page's document are rehearsed once each, unseen, each when the app is next
+ * idle and the reader still (resolves once the frame's rehearsal is done).
  */
 export function prefetchScreens(config: AppConfig): Promise<unknown> {
   return Promise.all([
     loadContent()
       .then(async (m) => {
         m.prepareContentScreen();
-        await idle();
+        await still();
         await m.rehearseContentFrame(config, framePieces);
-        // A document's layout is one piece: it waits for the reader to stop scrolling, and
-        // nothing waits for it.
+        // Nothing waits for the document's rehearsal.
         whenStill(() => void m.rehearseContentDocument(config));
       })
       .catch(() => undefined),

@@ -4,10 +4,10 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { labels } from '#/app/labels';
 import type { NavigationDrawer } from '#/app/model';
 import { css, deriveDrawerTheme, type ThemeSpec } from '#/app/theme';
+import { whenStill } from '#/platform/idle';
 
 import { useRoute } from '../contexts';
 import type { DrawerState } from '../frame/drawerState';
-import { whenIdle } from '../idle';
 import { SpecThemeProvider } from '../themeContext';
 import { DrawerContents } from './DrawerContents';
 
@@ -33,7 +33,7 @@ export function NavigationDrawerView({
   const [built, setBuilt] = useState(false);
   // Built as a transition: on a slow phone the rows are a long render, which must not hold up a
   // frame of a scroll that starts meanwhile.
-  useEffect(() => whenIdle(() => startTransition(() => setBuilt(true))), []);
+  useEffect(() => whenStill(() => startTransition(() => setBuilt(true))), []);
   const open = () => {
     setBuilt(true);
     state.setOpen(true);

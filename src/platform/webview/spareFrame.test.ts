@@ -33,6 +33,24 @@ describe('spare frame', () => {
     expect(document.querySelectorAll('iframe')).toHaveLength(2);
   });
 
+  it('makes the frame only once a scroll under way has stopped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {
+      this.appendChild(node);
+    };
+    const { prepareSpareFrame } = await import('./spareFrame');
+    vi.advanceTimersByTime(1000);
+    const tiles = document.body.appendChild(document.createElement('div'));
+    prepareSpareFrame();
+    for (let i = 0; i < 5; i++) {
+      tiles.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(300);
+    }
+    expect(document.querySelector('iframe')).toBeNull();
+    vi.advanceTimersByTime(500);
+    expect(document.querySelector('iframe')).not.toBeNull();
+  });
+
   it('makes a frame of its own where frames cannot be moved', async () => {
     const { prepareSpareFrame, placeFrame } = await import('./spareFrame');
     prepareSpareFrame();

@@ -11,6 +11,8 @@
 // body will take, the frame is shown there at once: the document is then painted as soon as it
 // arrives, and the page's frame is drawn around it after.
 
+import { whenStill } from '#/platform/idle';
+
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 const ALLOW = 'autoplay; fullscreen';
@@ -203,12 +205,14 @@ export function prepareSpareFrameAfterPaint(win: Window): void {
   afterFirstPaint(win, FIRST_PAINT_WAIT_MS, prepareSpareFrame);
 }
 
-/** Makes a spare frame when the app is next idle. */
+/**
+ * Makes a spare frame when the app is next idle and the reader still: a new frame is one
+ * piece of work, too long for a frame of a scroll on a slow phone.
+ */
 export function prepareSpareFrame(): void {
   if (scheduled || spare || typeof window === 'undefined' || !canMove()) return;
   scheduled = true;
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-  idle(() => makeSpare(), { timeout: 2000 });
+  whenStill(makeSpare, 500, 2000);
 }
 
 /**

@@ -24,11 +24,13 @@ if (typeof document !== 'undefined') {
 }
 
 /**
- * Runs `run` when the browser is idle and the reader has left the screen alone for `quietMs`:
- * for work that cannot be sliced, which would otherwise hold up a frame of a scroll or a fling
- * still under way (the main thread is idle between those frames). Returns a cancel.
+ * Runs `run` when the browser is idle (or after `idleTimeoutMs`) and the reader has left the
+ * screen alone for `quietMs`: for work done ahead of need. The main thread is idle between the
+ * frames of a scroll or a fling still under way, and work started then holds up its frames:
+ * a piece that cannot be sliced, and a render sliced as a transition too, since the browser
+ * lets queued tasks run for up to some 100 ms before the frame they delay. Returns a cancel.
  */
-export function whenStill(run: () => void, quietMs = 500): () => void {
+export function whenStill(run: () => void, quietMs = 500, idleTimeoutMs = 1500): () => void {
   let cancel = () => {};
   const attempt = () => {
     cancel = whenIdle(() => {
@@ -36,7 +38,7 @@ export function whenStill(run: () => void, quietMs = 500): () => void {
       if (wait <= 0) return run();
       const id = setTimeout(attempt, wait);
       cancel = () => clearTimeout(id);
-    });
+    }, idleTimeoutMs);
   };
   attempt();
   return () => cancel();
