@@ -146,6 +146,7 @@ export async function settledShift(page) {
   return page.evaluate(() => window.__bench.cls);
 }
 
+const DASHBOARD_SCROLLER = '[data-scroll-key="dashboard"]';
 /** Swipes up the dashboard's tiles: finger strokes of this many touch moves each. */
 const SWIPES = 6;
 const MOVES_PER_SWIPE = 12;
@@ -158,9 +159,11 @@ const MOVE_PX = 40;
  * headless mode, and a run that measured a page standing still would report no long frame.
  * Fails when the tiles did not move; scrolls them back to the top afterwards.
  * @param {Page} page @param {CDPSession} cdp
+ * @param {string | null} scroller the element the tiles scroll in; null for the page itself (the floor)
  */
-export async function scrollDashboard(page, cdp) {
-  const scrolled = () => page.evaluate(() => document.querySelector('[data-scroll-key="dashboard"]')?.scrollTop ?? 0);
+export async function scrollTiles(page, cdp, scroller = DASHBOARD_SCROLLER) {
+  const scrolled = () =>
+    page.evaluate((sel) => (sel ? document.querySelector(sel) : document.scrollingElement)?.scrollTop ?? 0, scroller);
   const start = await scrolled();
   const before = await page.evaluate(() => window.__bench.loaf.length);
   for (let k = 0; k < SWIPES; k++) {
@@ -178,10 +181,11 @@ export async function scrollDashboard(page, cdp) {
   const frames = await page.evaluate((n) => window.__bench.loaf.slice(n), before);
   const moved = (await scrolled()) - start;
   if (moved < SWIPES * MOVES_PER_SWIPE * MOVE_PX * 0.5)
-    throw new Error(
-      `the dashboard scrolled ${Math.round(moved)} px under ${SWIPES} swipes: its scroll is not measured`,
-    );
-  await page.evaluate(() => document.querySelector('[data-scroll-key="dashboard"]')?.scrollTo(0, 0));
+    throw new Error(`the tiles scrolled ${Math.round(moved)} px under ${SWIPES} swipes: their scroll is not measured`);
+  await page.evaluate(
+    (sel) => (sel ? document.querySelector(sel) : document.scrollingElement)?.scrollTo(0, 0),
+    scroller,
+  );
   return { longFrames: frames.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...frames.map((f) => f.d)) };
 }
 

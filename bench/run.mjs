@@ -139,7 +139,7 @@ try {
           if (!firstScreen[target.name])
             firstScreen[target.name] = firstScreenBytes(target.dir, await m.firstScreenResources(s.page, app.lcp));
           out.cls.push(await m.settledShift(s.page));
-          const scroll = await m.scrollDashboard(s.page, s.cdp);
+          const scroll = await m.scrollTiles(s.page, s.cdp);
           out.longFrames.push(scroll.longFrames);
           out.worstFrame.push(scroll.worstMs);
           const full = r < TAP_RUNS[cpu];
@@ -147,6 +147,11 @@ try {
           const floorPage = floorPhone.page;
           await floorPage.goto(url + '__tapfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
           await floorPage.waitForTimeout(500);
+          // The floor's forty tiles swiped the same way: what a page with no script at all
+          // shows of long frames at this slowdown.
+          const floorScroll = await m.scrollTiles(floorPage, floorPhone.cdp, null);
+          floor.longFrames.push(floorScroll.longFrames);
+          floor.worstFrame.push(floorScroll.worstMs);
           /** @type {number[]} */
           const floorTaps = [];
           const beside = async (/** @type {number} */ k) => {
@@ -212,6 +217,8 @@ const tapFigure = (xs) => ({ p50: percentile(xs, 50), p95: percentile(xs, 95), t
 /** @param {Samples} floor */
 const floorFigures = (floor) => ({
   coldStartLcpMs: summary(floor.cold),
+  scrollLongFramesOver50ms: summary(floor.longFrames),
+  scrollWorstFrameMs: summary(floor.worstFrame),
   tapToDocumentPaintedMs: tapFigure(floor.taps),
   // A browser's first document costs more than later ones even with nothing else to do.
   firstTap: firstTap(floor.sessions),

@@ -56,6 +56,11 @@ function rows(b, name) {
       ...at((x) => `${f(x.scrollLongFramesOver50ms.median, 0)} (${f(x.scrollWorstFrameMs.p95, 0)} ms)`),
       '0',
     ],
+    [
+      'scroll: long frames > 50 ms, floor',
+      ...at((_, fl) => `${f(fl.scrollLongFramesOver50ms?.median, 0)} (${f(fl.scrollWorstFrameMs?.p95, 0)} ms)`),
+      '',
+    ],
     ['layout shift', ...at((x) => f(x.cumulativeLayoutShift.median, 3)), '≤ 0.05'],
     [
       'first screen JS+CSS+HTML (gzip KB)',
