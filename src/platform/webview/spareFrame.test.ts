@@ -33,21 +33,17 @@ describe('spare frame', () => {
     expect(document.querySelectorAll('iframe')).toHaveLength(2);
   });
 
-  it('makes the frame only once a scroll under way has stopped', async () => {
+  it('makes the next frame in the first idle moment, even just after a tap', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {
       this.appendChild(node);
     };
+    await import('#/platform/idle');
     const { prepareSpareFrame } = await import('./spareFrame');
     vi.advanceTimersByTime(1000);
-    const tiles = document.body.appendChild(document.createElement('div'));
+    document.dispatchEvent(new Event('pointerdown'));
     prepareSpareFrame();
-    for (let i = 0; i < 5; i++) {
-      tiles.dispatchEvent(new Event('scroll'));
-      vi.advanceTimersByTime(300);
-    }
-    expect(document.querySelector('iframe')).toBeNull();
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(250);
     expect(document.querySelector('iframe')).not.toBeNull();
   });
 

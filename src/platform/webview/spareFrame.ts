@@ -11,8 +11,6 @@
 // body will take, the frame is shown there at once: the document is then painted as soon as it
 // arrives, and the page's frame is drawn around it after.
 
-import { whenStill } from '#/platform/idle';
-
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 const ALLOW = 'autoplay; fullscreen';
@@ -206,13 +204,15 @@ export function prepareSpareFrameAfterPaint(win: Window): void {
 }
 
 /**
- * Makes a spare frame when the app is next idle and the reader still: a new frame is one
- * piece of work, too long for a frame of a scroll on a slow phone.
+ * Makes a spare frame when the app is next idle. Not held back until the reader is still, as
+ * the start-up's other work ahead of need is: it is asked for as a page has just opened, and a
+ * reader who goes back and taps the next tile at once must find it made.
  */
 export function prepareSpareFrame(): void {
   if (scheduled || spare || typeof window === 'undefined' || !canMove()) return;
   scheduled = true;
-  whenStill(makeSpare, 500, 2000);
+  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
+  idle(() => makeSpare(), { timeout: 2000 });
 }
 
 /**
