@@ -1,5 +1,4 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
+import { useTheme } from '@mui/material/styles';
 
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
 import { css, cssTextStyle, type TextStyleSpec } from '#/app/theme';
@@ -32,7 +31,12 @@ export interface TileFallbackStyles {
   readonly description?: TextStyleSpec;
 }
 
-/** One tile: the picture under a rounded card, the title in a shade box at its foot. */
+/**
+ * One tile: the picture under a rounded card, the title in a shade box at its foot. The card
+ * and its button are plain elements styled by the tiles' style sheet, drawn as the toolkit's
+ * card and action area were: the other tiles are drawn while a reader may already be
+ * scrolling, and the toolkit's styled pair made that render a third longer on a slow phone.
+ */
 export function DashboardTileCard({
   tile,
   index,
@@ -48,23 +52,23 @@ export function DashboardTileCard({
   const eager = index < EAGER_TILE_IMAGES;
   const { attach, handlers: ink } = useInkRipple();
   const tap = useTouchActivation(() => onOpen(tile));
+  // The card's text colour, as the toolkit's surfaces take it: the focus highlight is drawn in it.
+  const { palette } = useTheme();
   return (
-    <Card
-      elevation={0}
+    <div
       data-tile-card=""
-      sx={{
-        boxSizing: 'border-box',
+      className="tile-card"
+      style={{
         margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
         height: `calc(100% - ${margin.top + margin.bottom}px)`,
         borderRadius: `${shape.radius}px`,
-        bgcolor: css(TILE_COMPONENT.background),
-        backgroundImage: 'none',
-        overflow: 'hidden',
-        position: 'relative',
-        isolation: 'isolate',
+        background: css(TILE_COMPONENT.background),
+        color: palette.text.primary,
       }}
     >
-      <CardActionArea
+      <button
+        type="button"
+        className="tile-action"
         onClick={tap.onClick}
         onTouchEnd={tap.onTouchEnd}
         onPointerDown={(e) => {
@@ -77,15 +81,6 @@ export function DashboardTileCard({
           tap.onPointerCancel();
         }}
         onPointerLeave={ink.onPointerLeave}
-        disableRipple
-        disableTouchRipple
-        sx={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'stretch',
-        }}
       >
         <img
           src={tile.image}
@@ -107,7 +102,8 @@ export function DashboardTileCard({
           </div>
         </div>
         <span data-tile-ink="" ref={attach} className="tile-ink" />
-      </CardActionArea>
-    </Card>
+        <span className="tile-focus" />
+      </button>
+    </div>
   );
 }
