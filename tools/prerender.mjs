@@ -68,7 +68,7 @@ export function injectFirstScreen(html, rendered) {
   // A tile tapped before the app runs is remembered and opened once it does.
   document.addEventListener('click', function (e) {
     if (window.__appStarted) return;
-    var img = e.target && e.target.closest && e.target.closest('[data-route] .MuiCard-root, [data-route] [role="button"]');
+    var img = e.target && e.target.closest && e.target.closest('[data-route] [data-tile-card], [data-route] [role="button"]');
     var pic = img && img.querySelector('img[src*="downloaded_assets/custompage_"]');
     var m = pic && /custompage_([^/]+)\\//.exec(pic.getAttribute('src'));
     if (m && !window.__pendingTap) window.__pendingTap = '/custompage_' + m[1];
