@@ -31,8 +31,8 @@ export function NavigationDrawerView({
   const { isTop } = useRoute();
   const spec = useMemo(() => deriveDrawerTheme(drawer, frameTheme), [drawer, frameTheme]);
   const [built, setBuilt] = useState(false);
-  // Built as a transition: on a slow phone the rows are a long render, which must not hold up a
-  // frame of a scroll that starts meanwhile.
+  // Built while the reader is still, as a transition: on a slow phone the rows are a long render,
+  // which must not hold up the frames of a scroll under way or one that starts meanwhile.
   useEffect(() => whenStill(() => startTransition(() => setBuilt(true))), []);
   const open = () => {
     setBuilt(true);
