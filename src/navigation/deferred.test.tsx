@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { deferredModule, useDeferredModule } from './deferred';
+import { type DeferredModule, deferredModule, useDeferredModule } from './deferred';
 
-function Probe({ module, needed }: { module: ReturnType<typeof deferredModule<{ text: string }>>; needed: boolean }) {
+function Probe({ module, needed }: { module: DeferredModule<{ text: string }>; needed: boolean }) {
   const m = useDeferredModule(module, needed);
   return <p>{m ? m.text : 'not yet'}</p>;
 }
