@@ -6,7 +6,7 @@ const ASSET = 'downloaded_assets/custompage_1/index.html';
 const frames = () => [...document.querySelectorAll('iframe')];
 
 describe('warming a packaged document', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => {
     vi.useRealTimers();
     document.body.replaceChildren();
@@ -29,25 +29,6 @@ describe('warming a packaged document', () => {
     void warmDocument(ASSET).then(() => (done = true));
     step(frames()[0]);
     await vi.waitFor(() => expect(done).toBe(true));
-    expect(frames()).toEqual([]);
-  });
-
-  it('lays its document out only once a scroll begun during its load has stopped', () => {
-    vi.advanceTimersByTime(1000);
-    void warmDocument(ASSET);
-    const [frame] = frames();
-    const layout = vi.fn(() => new DOMRect());
-    Object.defineProperty(frame, 'contentDocument', { value: { body: { getBoundingClientRect: layout } } });
-    const tiles = document.body.appendChild(document.createElement('div'));
-    tiles.dispatchEvent(new Event('scroll'));
-    frame.dispatchEvent(new Event('load'));
-    for (let i = 0; i < 4; i++) {
-      vi.advanceTimersByTime(300);
-      tiles.dispatchEvent(new Event('scroll'));
-    }
-    expect(layout).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(800);
-    expect(layout).toHaveBeenCalledTimes(1);
     expect(frames()).toEqual([]);
   });
 });

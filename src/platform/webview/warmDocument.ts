@@ -1,5 +1,3 @@
-import { whenStill } from '#/platform/idle';
-
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 // The first document a reader opens pays for what no later one does: the faces its text is set
@@ -19,9 +17,7 @@ export const WARM_UP_WAIT_MS = 5000;
 
 /**
  * Loads the packaged document at `asset` unseen, lays it out once and takes its frame down
- * again; resolves when the frame is gone. The layout is one piece that cannot be sliced: it
- * waits, after the load, until the reader has left the screen alone, since a scroll may have
- * begun while the document was on its way.
+ * again; resolves when the frame is gone.
  */
 export function warmDocument(asset: string): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
@@ -36,10 +32,8 @@ export function warmDocument(asset: string): Promise<void> {
   frame.style.cssText =
     'position:fixed;left:0;top:0;width:100%;height:100%;border:0;visibility:hidden;pointer-events:none';
   return new Promise((resolve) => {
-    let cancelLayout = () => {};
     const done = () => {
       clearTimeout(timer);
-      cancelLayout();
       frame.remove();
       resolve();
     };
@@ -47,11 +41,9 @@ export function warmDocument(asset: string): Promise<void> {
     frame.addEventListener(
       'load',
       () => {
-        cancelLayout = whenStill(() => {
-          // A hidden frame is not laid out until something asks: this asks, once.
-          frame.contentDocument?.body?.getBoundingClientRect();
-          done();
-        });
+        // A hidden frame is not laid out until something asks: this asks, once.
+        frame.contentDocument?.body?.getBoundingClientRect();
+        done();
       },
       { once: true },
     );
