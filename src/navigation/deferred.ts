@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { whenStill } from '#/platform/idle';
+import { whenIdle } from '#/platform/idle';
 
 /** Code fetched on demand; once it has arrived, `loaded` hands it out at once. */
 export interface DeferredModule<M> {
@@ -30,11 +30,10 @@ export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M>
 }
 
 /**
- * The module once it has arrived, else null. It is fetched when the app is next idle and the
- * reader still, or at once while `needed` (a tap waiting for it). A component that finds it
- * already here draws it on its first render; the first screen never does, since nothing
- * fetches it before the page is hydrated, so the hydrated render matches the pre-rendered
- * markup. A failed fetch reaches
+ * The module once it has arrived, else null. It is fetched when the app is next idle, or at
+ * once while `needed` (a tap waiting for it). A component that finds it already here draws it
+ * on its first render; the first screen never does, since nothing fetches it before the page
+ * is hydrated, so the hydrated render matches the pre-rendered markup. A failed fetch reaches
  * crash reporting as an unhandled rejection, and the next need asks again.
  */
 export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean): M | null {
@@ -42,20 +41,22 @@ export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean)
   useEffect(() => {
     if (value) return;
     let live = true;
+    // Fetched while idle, it is drawn as a transition, which a frame or a tap may interrupt. Not
+    // held until the reader is still: the drawer's code must be drawn for a swipe from the edge
+    // to open it, and a reader who has just pressed may swipe next.
+    const take = (urgent: boolean) =>
+      void module.load().then((m) => {
+        if (!live) return;
+        if (urgent) setValue(() => m);
+        else startTransition(() => setValue(() => m));
+      });
     if (needed) {
-      void module.load().then((m) => live && setValue(() => m));
+      take(true);
       return () => {
         live = false;
       };
     }
-    // Fetched while the reader is still, and drawn once they are still again (a scroll may
-    // have begun meanwhile), as a transition, which a frame or a tap may interrupt.
-    let cancel = whenStill(
-      () =>
-        void module.load().then((m) => {
-          if (live) cancel = whenStill(() => startTransition(() => setValue(() => m)));
-        }),
-    );
+    const cancel = whenIdle(() => take(false));
     return () => {
       live = false;
       cancel();

@@ -16,7 +16,7 @@
 // - `useRoute()`: the calling screen's place on the stack.
 // - `useThemeSpec()`: the nearest theme record (frame, drawer or application theme).
 // - `deferredModule(load)` and `useDeferredModule(module, needed)`: code kept off the first
-//   screen, fetched when the app is idle and the reader still, or at once when a tap needs it.
+//   screen, fetched when the app is idle or at once when a tap needs it.
 export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
 export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
