@@ -35,7 +35,8 @@ export interface TileFallbackStyles {
  * One tile: the picture under a rounded card, the title in a shade box at its foot. The card
  * and its button are plain elements styled by the tiles' style sheet, drawn as the toolkit's
  * card and action area were: the other tiles are drawn while a reader may already be
- * scrolling, and the toolkit's styled pair made that render a third longer on a slow phone.
+ * scrolling, and with the toolkit's styled pair all forty took a slow phone a third as long
+ * again to be drawn after the first paint.
  */
 export function DashboardTileCard({
   tile,
