@@ -55,19 +55,47 @@ ${TILE_CSS}
 </style></head><body><div class="bar">${esc(productName())}</div>${tiles}</body></html>`;
 }
 
+/** The tiles' ink layer, as the dashboard's style sheet places it, in the card's text colour. */
+const INK_CSS =
+  '.ink{position:absolute;inset:0;overflow:hidden;border-radius:inherit;pointer-events:none;z-index:0;color:rgba(0,0,0,.87)}';
+
+/**
+ * The tiles' ink as the dashboard wires it (`inkScript` is the app's own ink, bundled): a press
+ * starts it, a lift or a cancel ends it.
+ */
+const INK_WIRING = `
+const inks = new WeakMap();
+const inkOf = (t) => {
+  const cell = t instanceof Element ? t.closest('[data-doc]') : null;
+  if (!cell) return null;
+  let ink = inks.get(cell);
+  if (!ink) {
+    ink = new __benchInk.InkRipple();
+    ink.attach(cell.querySelector('.ink'));
+    inks.set(cell, ink);
+  }
+  return ink;
+};
+addEventListener('pointerdown', (e) => inkOf(e.target)?.press(e));
+addEventListener('pointerup', (e) => inkOf(e.target)?.release());
+addEventListener('pointercancel', (e) => inkOf(e.target)?.cancel());`;
+
 /**
  * The floor for a tap: every tile with its picture, and one frame made up front that a tap
  * loads the tile's document into (`__hideFrame` is the harness's way back). Only what a tap
- * needs at the least: no app, no page chrome, no animation.
+ * needs at the least: no app, no page chrome, no animation. With `inkScript`, the tiles also
+ * draw the dashboard's ink on a touch, as the guide's tiles must: what that ink alone costs a tap.
  * @param {string} faces the build's @font-face rules (`fontFaces`)
+ * @param {string} [inkScript] the bundled ink (`bench/inkEntry.ts`), defining `__benchInk`
  */
-export function tapFloorHtml(faces) {
+export function tapFloorHtml(faces, inkScript) {
+  const ink = inkScript ? '<span class="ink"></span>' : '';
   const tiles = rows()
     .map(
       (r) =>
         `<div class="cell" data-doc="downloaded_assets/custompage_${r.id}/index.html"><div class="card">` +
         `<img src="downloaded_assets/custompage_${r.id}/${r.tileImage}" alt="" loading="lazy">` +
-        `<div class="shade">${esc(r.title)}</div></div></div>`,
+        `<div class="shade">${esc(r.title)}</div>${ink}</div></div>`,
     )
     .join('');
   return `<!doctype html><html lang="es"><head><meta charset="utf-8">
@@ -77,8 +105,10 @@ export function tapFloorHtml(faces) {
 ${faces}
 body{margin:0;background:#9ddcb8;font-family:sans-serif}
 ${TILE_CSS}
+${inkScript ? INK_CSS : ''}
 iframe{position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff}
 </style></head><body>${tiles}
+${inkScript ? `<script>${inkScript}</script>` : ''}
 <script>
 let frame;
 function spare() { frame = document.createElement('iframe'); frame.style.visibility = 'hidden'; document.body.append(frame); }
@@ -89,6 +119,6 @@ addEventListener('click', (e) => {
   frame.style.visibility = 'visible';
   frame.contentWindow.location.replace(cell.dataset.doc);
 });
-window.__hideFrame = () => { frame.remove(); spare(); };
+window.__hideFrame = () => { frame.remove(); spare(); };${inkScript ? INK_WIRING : ''}
 </script></body></html>`;
 }

@@ -14,6 +14,8 @@ declare global {
     __tap: number | null;
     /** The tap floor's way back from a document (floor.mjs). */
     __hideFrame: () => void;
+    /** The tiles' ink, bundled from inkEntry.ts for the ink floor (floor.mjs). */
+    __benchInk?: { InkRipple: new () => unknown };
     /** The search bundle of searchEntry.ts. */
     __searchBench?: { makePages: (n: number) => unknown[]; search: (pages: unknown[], query: string) => unknown };
   }

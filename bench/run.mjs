@@ -1,7 +1,7 @@
 // `npm run bench [-- --quick] [-- --runs N]`: the web build and the Android build (on the
 // simulated Android bridge) against static floors, in headless Chromium at a phone size with the
 // CPU slowed 4x and 6x. Prints one table per build and writes bench/results.json.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -55,23 +55,35 @@ for (const b of BUILDS)
   if (!existsSync(`${b.dir}/index.html`)) fail(`${b.dir}/ is missing: run \`npm run build\` first`);
 
 const started = Date.now();
-// The search is timed from its own small bundle, built from the app's sources.
-await build({
-  logLevel: 'error',
-  configFile: false,
-  resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },
-  build: {
-    lib: { entry: 'bench/searchEntry.ts', formats: ['iife'], name: 'searchBench', fileName: () => 'search-bench.js' },
-    outDir: 'bench/.build',
-    emptyOutDir: true,
-    sourcemap: false,
-  },
-});
+// The search is timed from its own small bundle, built from the app's sources, and the ink
+// floor draws the tiles' ink from another.
+/** @param {string} entry @param {string} name @param {string} file */
+const bundle = (entry, name, file) =>
+  build({
+    logLevel: 'error',
+    configFile: false,
+    publicDir: false,
+    resolve: { alias: [{ find: /^#\//, replacement: fileURLToPath(new URL('../src/', import.meta.url)) }] },
+    build: {
+      lib: { entry, formats: ['iife'], name, fileName: () => file },
+      outDir: 'bench/.build',
+      emptyOutDir: false,
+      sourcemap: false,
+    },
+  });
+rmSync('bench/.build', { recursive: true, force: true });
+await bundle('bench/searchEntry.ts', 'searchBench', 'search-bench.js');
+await bundle('bench/inkEntry.ts', '__benchInk', 'ink-bench.js');
+const inkScript = readFileSync('bench/.build/ink-bench.js', 'utf8');
 
 /** @param {string} dir */
 const floorsOf = (dir) => {
   const faces = fontFaces(readFileSync(`${dir}/index.html`, 'utf8'));
-  return { '/__floor.html': floorHtml(faces), '/__tapfloor.html': tapFloorHtml(faces) };
+  return {
+    '/__floor.html': floorHtml(faces),
+    '/__tapfloor.html': tapFloorHtml(faces),
+    '/__inkfloor.html': tapFloorHtml(faces, inkScript),
+  };
 };
 /** @type {{ close: () => Promise<void>, url: string }[]} */
 const servers = [];
@@ -80,10 +92,19 @@ let browser = null;
 
 /**
  * @typedef {{ cold: number[], script: number[], cls: number[], longFrames: number[], worstFrame: number[],
- *   taps: number[], sessions: number[][] }} Samples
+ *   taps: number[], inkTaps: number[], sessions: number[][] }} Samples
  */
 const samples = () =>
-  /** @type {Samples} */ ({ cold: [], script: [], cls: [], longFrames: [], worstFrame: [], taps: [], sessions: [] });
+  /** @type {Samples} */ ({
+    cold: [],
+    script: [],
+    cls: [],
+    longFrames: [],
+    worstFrame: [],
+    taps: [],
+    inkTaps: [],
+    sessions: [],
+  });
 // Each build has floor samples of its own, taken beside its own: this machine's speed can change
 // by half within minutes, and a ratio of two figures taken minutes apart then measures the
 // machine. A floor's cold start comes just before the app's, and its taps alternate with the
@@ -131,6 +152,8 @@ try {
         const s = await target.open(b, url, cpu);
         /** @type {Awaited<ReturnType<typeof target.open>> | null} */
         let floorPhone = null;
+        /** @type {Awaited<ReturnType<typeof target.open>> | null} */
+        let inkPhone = null;
         try {
           // Timed without the trace: tracing slows the app's start by 7-9 % here and the floor's not
           // at all. The script figure comes from a traced start of its own, after this session.
@@ -152,10 +175,25 @@ try {
           const floorScroll = await m.scrollTiles(floorPage, floorPhone.cdp, null);
           floor.longFrames.push(floorScroll.longFrames);
           floor.worstFrame.push(floorScroll.worstMs);
+          // In the sessions that tap every tile, the floor whose tiles draw the dashboard's ink
+          // is tapped beside the plain one, in turns: what the ink the tiles must draw costs.
+          if (full) {
+            inkPhone = await target.open(b, url, cpu);
+            await inkPhone.page.goto(url + '__inkfloor.html', { waitUntil: 'load', timeout: TIMEOUT });
+            await inkPhone.page.waitForTimeout(500);
+            // Without its ink the page would be timed as the plain floor, and nothing would say so.
+            if (!(await inkPhone.page.evaluate(() => typeof window.__benchInk?.InkRipple === 'function')))
+              throw new Error("the ink floor's bundled ink did not load");
+          }
+          const inkPage = inkPhone?.page;
           /** @type {number[]} */
           const floorTaps = [];
+          /** @type {number[]} */
+          const inkTaps = [];
           const beside = async (/** @type {number} */ k) => {
+            if (inkPage && k % 2 === 1) inkTaps.push(await m.tapFloorTile(inkPage, k, { timeout: TIMEOUT }));
             floorTaps.push(await m.tapFloorTile(floorPage, k, { timeout: TIMEOUT }));
+            if (inkPage && k % 2 === 0) inkTaps.push(await m.tapFloorTile(inkPage, k, { timeout: TIMEOUT }));
           };
           await s.page.evaluate(() => window.scrollTo(0, 0));
           await m.warmHarness(s.page);
@@ -178,6 +216,7 @@ try {
               if (full) {
                 out.taps.push(...tapped);
                 floor.taps.push(...floorTaps);
+                floor.inkTaps.push(...inkTaps);
               }
             }
             if (rounds > 1) {
@@ -191,6 +230,7 @@ try {
             search = await m.searchKeystrokes(s.page, SEARCH_SIZES);
           }
         } finally {
+          await inkPhone?.close();
           await floorPhone?.close();
           await s.close();
         }
@@ -220,6 +260,7 @@ const floorFigures = (floor) => ({
   scrollLongFramesOver50ms: summary(floor.longFrames),
   scrollWorstFrameMs: summary(floor.worstFrame),
   tapToDocumentPaintedMs: tapFigure(floor.taps),
+  tapWithInkToDocumentPaintedMs: tapFigure(floor.inkTaps),
   // A browser's first document costs more than later ones even with nothing else to do.
   firstTap: firstTap(floor.sessions),
 });
@@ -239,6 +280,8 @@ function buildFigures(name, cpu) {
     tapToDocumentPaintedMs: taps,
     tapRatioP50: taps.p50 / floor.tapToDocumentPaintedMs.p50,
     tapRatioP95: taps.p95 / floor.tapToDocumentPaintedMs.p95,
+    tapRatioToInkFloorP50: taps.p50 / floor.tapWithInkToDocumentPaintedMs.p50,
+    tapRatioToInkFloorP95: taps.p95 / floor.tapWithInkToDocumentPaintedMs.p95,
     firstTap: firstTap(s.sessions),
     floor,
   };

@@ -42,6 +42,16 @@ function rows(b, name) {
       '≤ 1.15 / ≤ 1.2',
     ],
     [
+      "tap to document painted, floor with the tiles' ink (ms)",
+      ...at((_, fl) => `${f(fl.tapWithInkToDocumentPaintedMs?.p50)} / ${f(fl.tapWithInkToDocumentPaintedMs?.p95)}`),
+      '',
+    ],
+    [
+      'tap ratio app/ink floor, p50 / p95',
+      ...at((x) => `${f(x.tapRatioToInkFloorP50, 2)} / ${f(x.tapRatioToInkFloorP95, 2)}`),
+      '',
+    ],
+    [
       'first tap / later taps (median ratio)',
       ...at((x) => `${f(x.firstTap.ratio, 2)} (${f(x.firstTap.firstMs, 0)} vs ${f(x.firstTap.laterMs, 0)} ms)`),
       '≤ 1.3',

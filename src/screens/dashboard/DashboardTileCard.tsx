@@ -3,8 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
 import { css, cssTextStyle, type TextStyleSpec } from '#/app/theme';
 
-import { useInkRipple } from './inkRipple';
 import { useTouchActivation } from './touchActivation';
+import { useInkRipple } from './useInkRipple';
 
 import './tiles.css';
 

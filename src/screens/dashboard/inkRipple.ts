@@ -1,9 +1,8 @@
-import { useState } from 'react';
-
 // The tiles' ink: a circle spreading from the touch point and fading when the finger lifts,
 // drawn with plain elements and compositor animations. The toolkit's own ripple is a
 // component mounted on a tile's first touch, which made the first touch of every tile (the
-// start of a scroll as much as a tap) a long frame on a slow phone.
+// start of a scroll as much as a tap) a long frame on a slow phone. Nothing here needs React
+// (the hook is in useInkRipple.ts): the benchmark's tap floor draws this very ink.
 
 /** A touch that becomes a scroll within this time leaves no ink. */
 export const TOUCH_DELAY_MS = 80;
@@ -18,7 +17,7 @@ export function inkCircle(width: number, height: number, x: number, y: number) {
   return { left: x - radius, top: y - radius, size: radius * 2 };
 }
 
-type Press = Pick<PointerEvent, 'clientX' | 'clientY' | 'pointerType' | 'button' | 'isPrimary'>;
+export type InkPress = Pick<PointerEvent, 'clientX' | 'clientY' | 'pointerType' | 'button' | 'isPrimary'>;
 
 export class InkRipple {
   /** The layer the waves are drawn in: it fills and clips to the tile. */
@@ -31,7 +30,7 @@ export class InkRipple {
     this.layer = layer;
   };
 
-  readonly press = (e: Press): void => {
+  readonly press = (e: InkPress): void => {
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     this.fade();
     this.point = { x: e.clientX, y: e.clientY };
@@ -87,33 +86,4 @@ export class InkRipple {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
-}
-
-export interface InkBinding {
-  /** For the layer the waves are drawn in. */
-  readonly attach: (layer: HTMLElement | null) => void;
-  /** For the pressable element. */
-  readonly handlers: {
-    readonly onPointerDown: (e: Press) => void;
-    readonly onPointerUp: () => void;
-    readonly onPointerCancel: () => void;
-    readonly onPointerLeave: () => void;
-  };
-}
-
-/** One ink ripple per tile, kept for the tile's life. */
-export function useInkRipple(): InkBinding {
-  const [binding] = useState<InkBinding>(() => {
-    const ink = new InkRipple();
-    return {
-      attach: ink.attach,
-      handlers: {
-        onPointerDown: ink.press,
-        onPointerUp: ink.release,
-        onPointerCancel: ink.cancel,
-        onPointerLeave: ink.cancel,
-      },
-    };
-  });
-  return binding;
 }

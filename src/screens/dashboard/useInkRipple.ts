@@ -1,0 +1,32 @@
+import { useState } from 'react';
+
+import { type InkPress, InkRipple } from './inkRipple';
+
+export interface InkBinding {
+  /** For the layer the waves are drawn in. */
+  readonly attach: (layer: HTMLElement | null) => void;
+  /** For the pressable element. */
+  readonly handlers: {
+    readonly onPointerDown: (e: InkPress) => void;
+    readonly onPointerUp: () => void;
+    readonly onPointerCancel: () => void;
+    readonly onPointerLeave: () => void;
+  };
+}
+
+/** One ink ripple per tile, kept for the tile's life. */
+export function useInkRipple(): InkBinding {
+  const [binding] = useState<InkBinding>(() => {
+    const ink = new InkRipple();
+    return {
+      attach: ink.attach,
+      handlers: {
+        onPointerDown: ink.press,
+        onPointerUp: ink.release,
+        onPointerCancel: ink.cancel,
+        onPointerLeave: ink.cancel,
+      },
+    };
+  });
+  return binding;
+}
