@@ -8,8 +8,17 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import type { TestSwitches } from '../src/platform/testHooks';
+import { WARM_UP_FRAME } from '../src/platform/webview/warmDocument';
 import { DASHBOARD, onRoute } from './navigationSupport';
 import { appUrl } from './support/browser';
+
+/**
+ * The browser's line for a script the document warm-up's frame refused. The tests' own init
+ * scripts are offered to every frame, and that frame, sandboxed to run none, refuses them: the
+ * line is the harness's doing (the packaged documents have no scripts), and it reaches the page's
+ * console only when the frame outlives its delivery, which on a slow machine it now and then does.
+ */
+const WARM_UP_REFUSAL = new RegExp(`^Blocked script execution in '[^']*[?&]${WARM_UP_FRAME}'`);
 
 /**
  * Uncaught errors and console errors of the page. The browser's own line for a request the
@@ -19,7 +28,9 @@ export function problemsOf(page: Page): string[] {
   const seen: string[] = [];
   page.on('pageerror', (e) => seen.push(`uncaught: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) seen.push(`console: ${m.text()}`);
+    const text = m.text();
+    if (m.type() === 'error' && !text.startsWith('Failed to load resource') && !WARM_UP_REFUSAL.test(text))
+      seen.push(`console: ${text}`);
   });
   return seen;
 }
