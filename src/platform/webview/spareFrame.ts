@@ -11,6 +11,8 @@
 // body will take, the frame is shown there at once: the document is then painted as soon as it
 // arrives, and the page's frame is drawn around it after.
 
+import { whenIdle } from '#/platform/idle';
+
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 const ALLOW = 'autoplay; fullscreen';
@@ -211,8 +213,7 @@ export function prepareSpareFrameAfterPaint(win: Window): void {
 export function prepareSpareFrame(): void {
   if (scheduled || spare || typeof window === 'undefined' || !canMove()) return;
   scheduled = true;
-  const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 200));
-  idle(() => makeSpare(), { timeout: 2000 });
+  whenIdle(makeSpare, 2000);
 }
 
 /**
