@@ -19,7 +19,12 @@ import { printTables } from './table.mjs';
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 7;
+/**
+ * Fresh starts per slowdown and build. Their first taps and cold starts are single samples with a
+ * wide spread (one session's first tap ran 0.7 to 1.7 times its later taps for one tree), so the
+ * medians that judge them need more sessions than the tap figures do.
+ */
+const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : quick ? 1 : 11;
 /** Sessions that tap every tile, per CPU slowdown; the other sessions tap `FIRST_TAP_TILES`. */
 const TAP_RUNS = { 4: quick ? 1 : Math.min(RUNS, 3), 6: quick ? 1 : Math.min(RUNS, 2) };
 const SLOWDOWNS = /** @type {const} */ ([4, 6]);
@@ -28,7 +33,13 @@ const SLOWDOWNS = /** @type {const} */ ([4, 6]);
  * One session's ratio ranges from 1 to 2 on this machine, so the first tap is judged over every
  * session, not only the few that tap all tiles.
  */
-const FIRST_TAP_TILES = 6;
+const FIRST_TAP_TILES = 8;
+/**
+ * Cold starts of app and floor per run, in pairs: one opens the run's session, the others stand
+ * alone. A start is one frame more or less at this size: seven pairs of one tree gave medians of
+ * 0.98 to 1.18 times the floor, and a start costs seconds where a session costs a minute.
+ */
+const COLD_STARTS_PER_RUN = quick ? 1 : 2;
 /** Rounds of all tiles in the first tapping session at 4x, with the heap measured after each. */
 const MEMORY_ROUNDS = quick ? 2 : 3;
 const TIMEOUT = 30_000;
@@ -139,16 +150,21 @@ try {
       for (const [i, target] of BUILDS.entries()) {
         const url = served[i].url;
         const { app: out, floor } = raw[target.name][cpu];
-        {
-          // Each floor is loaded on its build's phone: on Android, Capacitor's runtime is injected
-          // into every page of the WebView, a static one too.
+        // Each floor is loaded on its build's phone: on Android, Capacitor's runtime is injected
+        // into every page of the WebView, a static one too.
+        const coldAlone = async (/** @type {string} */ page) => {
           const s = await target.open(b, url, cpu);
           try {
-            floor.cold.push((await m.coldStart(s.page, url + '__floor.html', { timeout: TIMEOUT })).lcp);
+            return (await m.coldStart(s.page, url + page, { timeout: TIMEOUT })).lcp;
           } finally {
             await s.close();
           }
+        };
+        for (let c = 1; c < COLD_STARTS_PER_RUN; c++) {
+          floor.cold.push(await coldAlone('__floor.html'));
+          out.cold.push(await coldAlone(''));
         }
+        floor.cold.push(await coldAlone('__floor.html'));
         const s = await target.open(b, url, cpu);
         /** @type {Awaited<ReturnType<typeof target.open>> | null} */
         let floorPhone = null;
@@ -291,6 +307,7 @@ const results = {
   date: new Date().toISOString(),
   minutes: (Date.now() - started) / 60000,
   runs: RUNS,
+  coldStarts: RUNS * COLD_STARTS_PER_RUN,
   tapRuns: TAP_RUNS,
   firstTapTiles: FIRST_TAP_TILES,
   viewport: '412x823 @2.625, touch',
