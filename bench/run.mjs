@@ -30,8 +30,7 @@ const TAP_RUNS = { 4: quick ? 1 : Math.min(RUNS, 3), 6: quick ? 1 : Math.min(RUN
 const SLOWDOWNS = /** @type {const} */ ([4, 6]);
 /**
  * Tiles tapped in each of the other sessions: a session's first tap against a few later ones.
- * One session's ratio ranges from 1 to 2 on this machine, so the first tap is judged over every
- * session, not only the few that tap all tiles.
+ * The first tap is judged over every session (see `RUNS`), not only the few that tap all tiles.
  */
 const FIRST_TAP_TILES = 8;
 /**

@@ -139,7 +139,7 @@ export function printTables(results, searchSizes) {
     const widths = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
     const line = (/** @type {string[]} */ r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
     console.log(
-      `\n${name} build (${name === 'android' ? 'dist-android/ on the simulated bridge' : 'dist/'}), ${results.runs} run(s) (${results.coldStarts ?? results.runs} cold starts), ${results.viewport}, median / p95\n`,
+      `\n${name} build (${name === 'android' ? 'dist-android/ on the simulated bridge' : 'dist/'}), ${results.runs} run(s) (${results.coldStarts} cold starts), ${results.viewport}, median / p95\n`,
     );
     console.log(line(head));
     console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
