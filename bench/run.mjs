@@ -144,8 +144,11 @@ try {
     stop: async () => JSON.parse((await b.stopTracing()).toString()).traceEvents,
   };
 
-  for (const cpu of SLOWDOWNS) {
-    for (let r = 0; r < RUNS; r++) {
+  // The slowdowns take turns run by run rather than one after the other: a spell of a slow machine
+  // then falls on a few runs of every column, where it took the whole 6x column in two of four
+  // full runs.
+  for (let r = 0; r < RUNS; r++) {
+    for (const cpu of SLOWDOWNS) {
       for (const [i, target] of BUILDS.entries()) {
         const url = served[i].url;
         const { app: out, floor } = raw[target.name][cpu];
