@@ -15,5 +15,8 @@ export default defineConfig({
     exclude: ['**/node_modules/**', 'dist/**'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Above the waits' own limit (src/test/setup.ts), so that a wait that runs out reports what
+    // the page held rather than the test's bare timeout.
+    testTimeout: 20_000,
   },
 });
