@@ -172,9 +172,9 @@ describe('spare frame', () => {
     async function afterPaintOf() {
       vi.useFakeTimers();
       (Element.prototype as Movable).moveBefore = () => undefined;
-      const { prepareSpareFrameAfterPaint } = await import('./spareFrame');
+      const { afterDocumentPainted, prepareSpareFrame } = await import('./spareFrame');
       const { win, paint } = frameWindow();
-      prepareSpareFrameAfterPaint(win);
+      afterDocumentPainted(win, prepareSpareFrame);
       return paint;
     }
 
