@@ -172,9 +172,9 @@ describe('spare frame', () => {
     async function afterPaintOf() {
       vi.useFakeTimers();
       (Element.prototype as Movable).moveBefore = () => undefined;
-      const { afterDocumentPainted, prepareSpareFrame } = await import('./spareFrame');
+      const { prepareSpareFrameAfterPaint } = await import('./spareFrame');
       const { win, paint } = frameWindow();
-      afterDocumentPainted(win, prepareSpareFrame);
+      prepareSpareFrameAfterPaint(win);
       return paint;
     }
 

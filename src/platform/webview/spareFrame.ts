@@ -200,10 +200,17 @@ function afterFirstPaint(win: Window, limitMs: number, then: () => void): void {
 }
 
 /**
+ * Makes the next spare frame once the document just opened in `win` has first been painted:
+ * made sooner, in an idle moment while that document is still on its way, it would hold up the
+ * very document being opened.
+ */
+export function prepareSpareFrameAfterPaint(win: Window): void {
+  afterDocumentPainted(win, prepareSpareFrame);
+}
+
+/**
  * Calls `then` once the document just opened in `win` has first painted something contentful,
- * or after a second if it never does: the time to make the next spare frame, which made sooner,
- * in an idle moment while that document is still on its way, would hold up the very document
- * being opened.
+ * or after a second if it never does.
  */
 export function afterDocumentPainted(win: Window, then: () => void): void {
   afterFirstPaint(win, FIRST_PAINT_WAIT_MS, then);
