@@ -140,12 +140,11 @@ describe('spare frame', () => {
       expect(isShown(holder)).toBe(false);
     });
 
-    it('says it has painted after a second and a half at most, when no document of its own ever arrives', async () => {
-      const { shown } = await shownAhead();
+    it('says it has painted after a while at most, when no document of its own ever arrives', async () => {
+      const { mod, shown } = await shownAhead();
       let painted = false;
       void shown.painted.then(() => (painted = true));
-      // A slow phone's document may take more than half a second: the page waits for it.
-      await vi.advanceTimersByTimeAsync(1400);
+      await vi.advanceTimersByTimeAsync(mod.SHOWN_PAINT_WAIT_MS - 100);
       expect(painted).toBe(false);
       await vi.advanceTimersByTimeAsync(200);
       expect(painted).toBe(true);

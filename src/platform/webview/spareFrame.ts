@@ -84,12 +84,9 @@ function makeSpare(): void {
 
 /**
  * How long the page drawn around a document shown ahead waits for the document's first paint:
- * past this, a slow document no longer holds up its page. Drawn before the document has
- * painted, the page holds the document up in turn (its drawing is one long task, then the
- * layout of the whole screen): on a slow phone a document can take more than half a second,
- * and the reader waits for the document, not for the bar around it.
+ * past this, a slow document no longer holds up its page.
  */
-export const SHOWN_PAINT_WAIT_MS = 1500;
+export const SHOWN_PAINT_WAIT_MS = 500;
 
 /** A frame shown where its page's body will be, before the page is drawn. */
 export interface ShownFrame {
