@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { holdStill, whenStill } from '.';
+import { whenStill } from '.';
 
 describe('work that waits for the reader to leave the screen alone', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] }));
@@ -35,37 +35,5 @@ describe('work that waits for the reader to leave the screen alone', () => {
     cancel();
     vi.advanceTimersByTime(5000);
     expect(run).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, (release: () => void) => void, number]>([
-    ['until the page is released, then for the quiet time', (release) => release(), 1700],
-    ['until the hold runs out when nothing releases it', () => undefined, 3700],
-  ])('holds work back while a page is on its way, %s', (_case, afterASecond, ranAt) => {
-    // Past the presses, scrolls and releases of the cases before: each case's clock starts at 0.
-    vi.advanceTimersByTime(10_000);
-    const release = holdStill(3000);
-    const run = vi.fn();
-    whenStill(run, 500);
-    vi.advanceTimersByTime(1000);
-    afterASecond(release);
-    vi.advanceTimersByTime(ranAt - 1000 - 1);
-    expect(run).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(run).toHaveBeenCalledTimes(1);
-  });
-
-  it('waits for every page held, and a release counts once', () => {
-    vi.advanceTimersByTime(20_000);
-    const first = holdStill();
-    const second = holdStill();
-    const run = vi.fn();
-    whenStill(run, 500);
-    first();
-    first();
-    vi.advanceTimersByTime(2000);
-    expect(run).not.toHaveBeenCalled();
-    second();
-    vi.advanceTimersByTime(700);
-    expect(run).toHaveBeenCalledTimes(1);
   });
 });

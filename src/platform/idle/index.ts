@@ -15,9 +15,6 @@ export function whenIdle(run: () => void, timeoutMs = 1500): () => void {
  */
 const BUSY = ['scroll', 'pointerdown', 'keydown'] as const;
 let lastBusy = -Infinity;
-/** Pages on their way to the screen (see `holdStill`), and the work waiting for them. */
-let holds = 0;
-const held = new Set<() => void>();
 
 // Watched from the start, so that a scroll already under way when work first waits is seen.
 // Captured at the document: an element's scroll does not bubble, but it does pass here.
@@ -37,11 +34,6 @@ export function whenStill(run: () => void, quietMs = 500, idleTimeoutMs = 1500):
   let cancel = () => {};
   const attempt = () => {
     cancel = whenIdle(() => {
-      if (holds > 0) {
-        held.add(attempt);
-        cancel = () => held.delete(attempt);
-        return;
-      }
       const wait = lastBusy + quietMs - performance.now();
       if (wait <= 0) return run();
       const id = setTimeout(attempt, wait);
@@ -50,29 +42,4 @@ export function whenStill(run: () => void, quietMs = 500, idleTimeoutMs = 1500):
   };
   attempt();
   return () => cancel();
-}
-
-/**
- * Holds back the work of `whenStill` from now until the returned release is called, or
- * `limitMs` have passed: for a page that has been opened but not yet painted. The reader is
- * waiting on the screen then, as during a scroll, but touches nothing; on a slow phone a page's
- * document can take longer to come than the quiet time, and work started meanwhile (a drawer's
- * rows, say) held up its first paint. The quiet time counts from the release.
- */
-export function holdStill(limitMs = 3000): () => void {
-  holds++;
-  let holding = true;
-  const release = () => {
-    if (!holding) return;
-    holding = false;
-    clearTimeout(timer);
-    holds--;
-    lastBusy = Math.max(lastBusy, performance.now());
-    if (holds > 0) return;
-    const waiting = [...held];
-    held.clear();
-    for (const attempt of waiting) attempt();
-  };
-  const timer = setTimeout(release, limitMs);
-  return release;
 }

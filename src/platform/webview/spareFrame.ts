@@ -202,15 +202,7 @@ function afterFirstPaint(win: Window, limitMs: number, then: () => void): void {
  * very document being opened.
  */
 export function prepareSpareFrameAfterPaint(win: Window): void {
-  afterDocumentPainted(win, prepareSpareFrame);
-}
-
-/**
- * Calls `then` once the document just opened in `win` has first painted something contentful,
- * or after a second if it never does.
- */
-export function afterDocumentPainted(win: Window, then: () => void): void {
-  afterFirstPaint(win, FIRST_PAINT_WAIT_MS, then);
+  afterFirstPaint(win, FIRST_PAINT_WAIT_MS, prepareSpareFrame);
 }
 
 /**

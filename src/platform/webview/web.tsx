@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { holdStill } from '#/platform/idle';
-
 import { FrameController } from './controller';
-import { afterDocumentPainted, placeFrame, prepareSpareFrame } from './spareFrame';
+import { placeFrame, prepareSpareFrame, prepareSpareFrameAfterPaint } from './spareFrame';
 import { type EmbeddedWebViewProps, NavigationDecision } from './types';
 import { appRoot, assetRequestUrl } from './urls';
 
@@ -23,22 +21,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   useLayoutEffect(() => {
     const host = hostRef.current;
     if (!host) return;
-    // Until its first document has painted, the page is what the reader waits for: work kept
-    // for a still moment waits with them.
-    const release = holdStill();
     const { frame, started } = placeFrame(host, latest.current.initialAsset);
     frame.title = latest.current.title ?? '';
     let shown = false;
-    const painted = () => {
-      release();
-      prepareSpareFrame();
-    };
     const controller: FrameController = new FrameController(appRoot(), {
       request: (request) => latest.current.onNavigationRequest?.(controller, request) ?? NavigationDecision.allow,
       loadError: (error) => latest.current.onLoadError?.(controller, error),
       documentShown: (win) => {
         shown = true;
-        afterDocumentPainted(win, painted);
+        prepareSpareFrameAfterPaint(win);
       },
     });
     controller.attach(frame);
@@ -46,10 +37,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     // A first document that never showed (the browser's own error page, a page left before it
     // came) has no paint to wait for: the next frame is made once it has settled.
     void controller.open(assetRequestUrl(latest.current.initialAsset), started).then(() => {
-      if (!shown) painted();
+      if (!shown) prepareSpareFrame();
     });
     return () => {
-      release();
       controller.detach();
       frame.remove();
     };
