@@ -33,7 +33,11 @@ describe('spare frame', () => {
     expect(document.querySelectorAll('iframe')).toHaveLength(2);
   });
 
-  it('makes the next frame in the first idle moment, even just after a tap', async () => {
+  // jsdom has no idle callbacks: the idle module's stand-in fires after 200 ms.
+  it.each<[string, { untilStill?: boolean }, number]>([
+    ['makes the frame after a page has opened in the first idle moment, even just after a tap', {}, 200],
+    ["makes the start-up's first frame once the reader has left the screen alone for half a second", { untilStill: true }, 700],
+  ])('%s', async (_case, options, madeAt) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {
       this.appendChild(node);
@@ -42,8 +46,10 @@ describe('spare frame', () => {
     const { prepareSpareFrame } = await import('./spareFrame');
     vi.advanceTimersByTime(1000);
     document.dispatchEvent(new Event('pointerdown'));
-    prepareSpareFrame();
-    vi.advanceTimersByTime(250);
+    prepareSpareFrame(options);
+    vi.advanceTimersByTime(madeAt - 1);
+    expect(document.querySelector('iframe')).toBeNull();
+    vi.advanceTimersByTime(1);
     expect(document.querySelector('iframe')).not.toBeNull();
   });
 

@@ -11,7 +11,7 @@
 // body will take, the frame is shown there at once: the document is then painted as soon as it
 // arrives, and the page's frame is drawn around it after.
 
-import { whenIdle } from '#/platform/idle';
+import { whenIdle, whenStill } from '#/platform/idle';
 
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
@@ -202,18 +202,22 @@ function afterFirstPaint(win: Window, limitMs: number, then: () => void): void {
  * very document being opened.
  */
 export function prepareSpareFrameAfterPaint(win: Window): void {
-  afterFirstPaint(win, FIRST_PAINT_WAIT_MS, prepareSpareFrame);
+  afterFirstPaint(win, FIRST_PAINT_WAIT_MS, () => prepareSpareFrame());
 }
 
 /**
- * Makes a spare frame when the app is next idle. Not held back until the reader is still, as
- * the start-up's other work ahead of need is: it is asked for as a page has just opened, and a
- * reader who goes back and taps the next tile at once must find it made.
+ * Makes a spare frame when the app is next idle. After a page has opened it is not held back
+ * until the reader is still: a reader who goes back and taps the next tile at once must find
+ * it made. The start-up's first one (`untilStill`) is, as the start-up's other work ahead of
+ * need: inserting a frame is one piece that cannot be sliced (some 60 to 100 ms on a slow
+ * phone), and made in an idle moment between the frames of a first scroll of the tiles, it
+ * held one of them up.
  */
-export function prepareSpareFrame(): void {
+export function prepareSpareFrame({ untilStill = false }: { untilStill?: boolean } = {}): void {
   if (scheduled || spare || typeof window === 'undefined' || !canMove()) return;
   scheduled = true;
-  whenIdle(makeSpare, 2000);
+  if (untilStill) whenStill(makeSpare, 500, 2000);
+  else whenIdle(makeSpare, 2000);
 }
 
 /**

@@ -19,7 +19,7 @@ let registered = false;
 
 /** Gets the content screen ready for its first page: the frame it will use, sent ahead when a page is chosen. */
 export function prepareContentScreen(): void {
-  prepareEmbeddedWebView();
+  prepareEmbeddedWebView({ untilStill: true });
   if (registered) return;
   registered = true;
   moduleRegistry().register(frameAhead);
