@@ -1,2 +1,2 @@
 // Bundled on its own by the benchmark: the dashboard tiles' ink, for the tap floor that draws it.
-export { InkRipple } from '../src/screens/dashboard/inkRipple';
+export { InkRipple } from '../src/navigation/ink/inkRipple';

@@ -17,6 +17,7 @@
 // - `useThemeSpec()`: the nearest theme record (frame, drawer or application theme).
 // - `deferredModule(load)` and `useDeferredModule(module, needed)`: code kept off the first
 //   screen, fetched when the app is idle or at once when a tap needs it.
+// - `useInkRipple()`: the ink a pressed tile or drawer row draws, without the toolkit's ripple.
 export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
 export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
@@ -41,6 +42,7 @@ export {
 export { SearchPanel } from './frame/SearchPanel';
 export { useSearchVisibilityState } from './frame/SearchVisibilityProvider';
 export { MaterialIcon } from './icons';
+export { type InkBinding, useInkRipple } from './ink/useInkRipple';
 export { launchExternal } from './launchExternal';
 export type { FocusNode, SearchVisibilityRequest, SearchVisibilityState } from './searchVisibility';
 export { SearchVisibility } from './searchVisibility';

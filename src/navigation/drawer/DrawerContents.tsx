@@ -1,6 +1,3 @@
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
 import { memo } from 'react';
 
 import { ABOUT_ROUTE, aboutEntry } from '#/app/generated';
@@ -11,6 +8,7 @@ import { moduleRegistry } from '#/core';
 import { useNavigator } from '../contexts';
 import { STATUS_BAR } from '../frame/insets';
 import { MaterialIcon } from '../icons';
+import { DrawerRow } from './DrawerRow';
 
 function textStyle(style: TextStyleSpec | undefined, role: Parameters<typeof cssTextStyle>[1]) {
   return style ? { ...cssTextStyle(style, role), lineHeight: 1.5, margin: 0 } : {};
@@ -60,19 +58,17 @@ export const DrawerContents = memo(function DrawerContents({
           {drawer.headerSubtitle}
         </div>
       </header>
-      <List disablePadding sx={{ flex: '1 1 auto', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <ul className="drawer-rows" style={{ flex: '1 1 auto', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         {drawer.items.map((item, i) =>
           item.kind === 'page' ? (
-            <ListItem key={item.page.route} disablePadding>
-              <ListItemButton
-                data-drawer-row=""
-                selected={false}
-                sx={{ minHeight: 48, px: 2 }}
+            <li key={item.page.route}>
+              <DrawerRow
+                marker="data-drawer-row"
                 onClick={() => void moduleRegistry().openPageFromDrawer(navigator, item.page)}
               >
                 <span style={rowText}>{item.page.title}</span>
-              </ListItemButton>
-            </ListItem>
+              </DrawerRow>
+            </li>
           ) : (
             // A rule between groups of rows is drawn only: a reader counts and reads the pages alone.
             <li
@@ -92,15 +88,15 @@ export const DrawerContents = memo(function DrawerContents({
             </li>
           ),
         )}
-      </List>
+      </ul>
       <div
         aria-hidden="true"
         data-drawer-rule=""
         style={{ flex: 'none', borderTop: `0.4px solid ${css(scheme.onBackground)}` }}
       />
-      <ListItemButton
-        data-drawer-about=""
-        sx={{ flex: 'none', minHeight: 56, px: 2, pb: `calc(8px + env(safe-area-inset-bottom, 0px))` }}
+      <DrawerRow
+        marker="data-drawer-about"
+        style={{ flex: 'none', minHeight: 56, paddingBottom: `calc(8px + env(safe-area-inset-bottom, 0px))` }}
         onClick={() => {
           navigator.pop();
           navigator.push(ABOUT_ROUTE);
@@ -110,7 +106,7 @@ export const DrawerContents = memo(function DrawerContents({
           <MaterialIcon name="info" size={iconSize} color={css(scheme.primaryVariant)} />
         </span>
         <span style={rowText}>{aboutEntry().descriptor.title}</span>
-      </ListItemButton>
+      </DrawerRow>
     </div>
   );
 });

@@ -230,6 +230,20 @@ describe('the drawer', () => {
     expect(within(paper).getByText('Mascarillas')).toBeInTheDocument();
   });
 
+  it('its rows are buttons that draw their ink under a press and let it go when it ends', async () => {
+    const { paper } = await openDrawer();
+    const row = within(paper).getByText('Pepino').closest('button')!;
+    expect(row).toHaveAttribute('data-drawer-row');
+    const waves = () => row.querySelectorAll('.drawer-row-ink > *').length;
+    // jsdom has no PointerEvent: a mouse event given a pointer's fields stands in for one.
+    const press = new MouseEvent('pointerdown', { bubbles: true, button: 0, clientX: 40, clientY: 10 });
+    Object.defineProperties(press, { isPrimary: { value: true }, pointerType: { value: 'mouse' } });
+    fireEvent(row, press);
+    expect(waves()).toBe(1);
+    fireEvent.pointerUp(row);
+    expect(waves()).toBe(0);
+  });
+
   it('a page row opens its page only once the modules let it, closing the drawer first', async () => {
     let proceed: (() => void) | null = null;
     modules.act({

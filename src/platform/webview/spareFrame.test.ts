@@ -36,7 +36,11 @@ describe('spare frame', () => {
   // jsdom has no idle callbacks: the idle module's stand-in fires after 200 ms.
   it.each<[string, { untilStill?: boolean }, number]>([
     ['makes the frame after a page has opened in the first idle moment, even just after a tap', {}, 200],
-    ["makes the start-up's first frame once the reader has left the screen alone for half a second", { untilStill: true }, 700],
+    [
+      "makes the start-up's first frame once the reader has left the screen alone for half a second",
+      { untilStill: true },
+      700,
+    ],
   ])('%s', async (_case, options, madeAt) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {

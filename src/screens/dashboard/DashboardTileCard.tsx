@@ -2,9 +2,9 @@ import { useTheme } from '@mui/material/styles';
 
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
 import { css, cssTextStyle, type TextStyleSpec } from '#/app/theme';
+import { useInkRipple } from '#/navigation';
 
 import { useTouchActivation } from './touchActivation';
-import { useInkRipple } from './useInkRipple';
 
 import './tiles.css';
 

@@ -14,7 +14,7 @@ export interface InkBinding {
   };
 }
 
-/** One ink ripple per tile, kept for the tile's life. */
+/** One ink ripple per control, kept for the control's life. */
 export function useInkRipple(): InkBinding {
   const [binding] = useState<InkBinding>(() => {
     const ink = new InkRipple();

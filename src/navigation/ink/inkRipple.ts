@@ -1,8 +1,9 @@
-// The tiles' ink: a circle spreading from the touch point and fading when the finger lifts,
-// drawn with plain elements and compositor animations. The toolkit's own ripple is a
-// component mounted on a tile's first touch, which made the first touch of every tile (the
-// start of a scroll as much as a tap) a long frame on a slow phone. Nothing here needs React
-// (the hook is in useInkRipple.ts): the benchmark's tap floor draws this very ink.
+// The ink of the dashboard's tiles and the drawer's rows: a circle spreading from the touch
+// point and fading when the finger lifts, drawn with plain elements and compositor animations.
+// The toolkit's own ripple is a component mounted on a control's first touch, which made the
+// first touch of every tile (the start of a scroll as much as a tap) a long frame on a slow
+// phone. Nothing here needs React (the hook is in useInkRipple.ts): the benchmark's tap floor
+// draws this very ink.
 
 /** A touch that becomes a scroll within this time leaves no ink. */
 export const TOUCH_DELAY_MS = 80;
@@ -20,7 +21,7 @@ export function inkCircle(width: number, height: number, x: number, y: number) {
 export type InkPress = Pick<PointerEvent, 'clientX' | 'clientY' | 'pointerType' | 'button' | 'isPrimary'>;
 
 export class InkRipple {
-  /** The layer the waves are drawn in: it fills and clips to the tile. */
+  /** The layer the waves are drawn in: it fills and clips to the control. */
   private layer: HTMLElement | null = null;
   private wave: HTMLElement | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
