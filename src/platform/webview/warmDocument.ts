@@ -1,3 +1,5 @@
+import { whenStill } from '#/platform/idle';
+
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 // The first document a reader opens pays for what no later one does: the faces its text is set
@@ -17,7 +19,10 @@ export const WARM_UP_WAIT_MS = 5000;
 
 /**
  * Loads the packaged document at `asset` unseen, lays it out once and takes its frame down
- * again; resolves when the frame is gone.
+ * again; resolves when the frame is gone. The layout is one piece that cannot be sliced (some
+ * 100 to 150 ms on a slow phone), so it waits until the reader has left the screen alone: the
+ * frame is not displayed until then, since the browser lays out a displayed frame's document as
+ * it arrives, hidden or not, and one that arrived during a scroll held up one of its frames.
  */
 export function warmDocument(asset: string): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
@@ -30,7 +35,7 @@ export function warmDocument(asset: string): Promise<void> {
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
   frame.style.cssText =
-    'position:fixed;left:0;top:0;width:100%;height:100%;border:0;visibility:hidden;pointer-events:none';
+    'display:none;position:fixed;left:0;top:0;width:100%;height:100%;border:0;visibility:hidden;pointer-events:none';
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
@@ -41,9 +46,13 @@ export function warmDocument(asset: string): Promise<void> {
     frame.addEventListener(
       'load',
       () => {
-        // A hidden frame is not laid out until something asks: this asks, once.
-        frame.contentDocument?.body?.getBoundingClientRect();
-        done();
+        clearTimeout(timer);
+        whenStill(() => {
+          frame.style.display = 'block';
+          // A hidden frame is not laid out until something asks: this asks, once.
+          frame.contentDocument?.body?.getBoundingClientRect();
+          done();
+        });
       },
       { once: true },
     );
