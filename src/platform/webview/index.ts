@@ -5,7 +5,7 @@
 // its side (media without a gesture, no wide viewport, no overview zoom) MainActivity sets.
 export { assetRequestUrl } from './urls';
 export { EmbeddedWebView } from './web';
-/** Makes, when the app is next idle, the frame the next web view will take. */
+/** Makes the frame the next web view will take when the app is next idle (and, with `untilStill`, the reader still). */
 export {
   sendSpareFrameAhead as preloadEmbeddedWebView,
   prepareSpareFrame as prepareEmbeddedWebView,
