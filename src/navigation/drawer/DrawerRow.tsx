@@ -6,7 +6,7 @@ import './drawerRows.css';
 
 /**
  * One pressable row of the drawer: a plain button styled by the rows' style sheet, drawn as the
- * toolkit's list button was (its ink, its hover and focus tints). A page's drawer builds its
+ * toolkit's list button was (its ink, its hover and focus tints, from the ink's own sheet). A page's drawer builds its
  * forty-odd rows while the reader is still, and on a slow phone the toolkit's buttons made that
  * a render of a second or more, which a scroll or the next tap begun meanwhile had to wait for.
  */
@@ -24,10 +24,17 @@ export function DrawerRow({
 }) {
   const { attach, handlers } = useInkRipple();
   return (
-    <button type="button" className="drawer-row" {...{ [marker]: '' }} style={style} onClick={onClick} {...handlers}>
+    <button
+      type="button"
+      className="drawer-row ink-control"
+      {...{ [marker]: '' }}
+      style={style}
+      onClick={onClick}
+      {...handlers}
+    >
       {children}
-      <span ref={attach} className="drawer-row-ink" />
-      <span className="drawer-row-tint" />
+      <span ref={attach} className="ink-layer" />
+      <span className="ink-tint" />
     </button>
   );
 }

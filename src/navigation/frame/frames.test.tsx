@@ -234,7 +234,7 @@ describe('the drawer', () => {
     const { paper } = await openDrawer();
     const row = within(paper).getByText('Pepino').closest('button')!;
     expect(row).toHaveAttribute('data-drawer-row');
-    const waves = () => row.querySelectorAll('.drawer-row-ink > *').length;
+    const waves = () => row.querySelectorAll('.ink-layer > *').length;
     // jsdom has no PointerEvent: a mouse event given a pointer's fields stands in for one.
     const press = new MouseEvent('pointerdown', { bubbles: true, button: 0, clientX: 40, clientY: 10 });
     Object.defineProperties(press, { isPrimary: { value: true }, pointerType: { value: 'mouse' } });

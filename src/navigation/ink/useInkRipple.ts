@@ -2,8 +2,13 @@ import { useState } from 'react';
 
 import { type InkPress, InkRipple } from './inkRipple';
 
+import './ink.css';
+
 export interface InkBinding {
-  /** For the layer the waves are drawn in. */
+  /**
+   * For the layer the waves are drawn in. The control takes the class `ink-control`, and holds
+   * the layer (`ink-layer`) and its tint (`ink-tint`) last.
+   */
   readonly attach: (layer: HTMLElement | null) => void;
   /** For the pressable element. */
   readonly handlers: {

@@ -202,7 +202,7 @@ function afterFirstPaint(win: Window, limitMs: number, then: () => void): void {
  * very document being opened.
  */
 export function prepareSpareFrameAfterPaint(win: Window): void {
-  afterFirstPaint(win, FIRST_PAINT_WAIT_MS, () => prepareSpareFrame());
+  afterFirstPaint(win, FIRST_PAINT_WAIT_MS, prepareSpareFrame);
 }
 
 /**

@@ -69,7 +69,7 @@ export function DashboardTileCard({
     >
       <button
         type="button"
-        className="tile-action"
+        className="tile-action ink-control"
         onClick={tap.onClick}
         onTouchEnd={tap.onTouchEnd}
         onPointerDown={(e) => {
@@ -102,8 +102,8 @@ export function DashboardTileCard({
             {TILE_COMPONENT.description}
           </div>
         </div>
-        <span data-tile-ink="" ref={attach} className="tile-ink" />
-        <span className="tile-focus" />
+        <span data-tile-ink="" ref={attach} className="ink-layer" />
+        <span className="ink-tint" />
       </button>
     </div>
   );
