@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { whenIdle } from '#/platform/idle';
+import { whenNotScrolling } from '#/platform/idle';
 
 /** Code fetched on demand; once it has arrived, `loaded` hands it out at once. */
 export interface DeferredModule<M> {
@@ -30,8 +30,8 @@ export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M>
 }
 
 /**
- * The module once it has arrived, else null. It is fetched when the app is next idle, or at
- * once while `needed` (a tap waiting for it). A component that finds it already here draws it
+ * The module once it has arrived, else null. It is fetched when the app is next idle and the
+ * reader is not scrolling (see `whenNotScrolling`), or at once while `needed` (a tap waiting for it). A component that finds it already here draws it
  * on its first render; the first screen never does, since nothing fetches it before the page
  * is hydrated, so the hydrated render matches the pre-rendered markup. A failed fetch reaches
  * crash reporting as an unhandled rejection, and the next need asks again.
@@ -41,9 +41,13 @@ export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean)
   useEffect(() => {
     if (value) return;
     let live = true;
-    // Fetched while idle, it is drawn as a transition, which a frame or a tap may interrupt. Not
-    // held until the reader is still: the drawer's code must be drawn for a swipe from the edge
-    // to open it, and a reader who has just pressed may swipe next.
+    // Fetched while idle, it is drawn as a transition, which a frame or a tap may interrupt. Held
+    // while the reader scrolls or a press is under way (which may become a scroll): on a slow
+    // phone, adding the code's script and evaluating it are pieces that cannot be sliced, and its
+    // first drawing is sliced too finely to leave room for a frame; together they held up the
+    // frames of a first scroll of the tiles. Not held once a press has ended: the drawer's code
+    // must be drawn for a swipe from the edge to open it, and a reader who has just pressed may
+    // swipe next.
     const take = (urgent: boolean) =>
       void module.load().then((m) => {
         if (!live) return;
@@ -56,7 +60,7 @@ export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean)
         live = false;
       };
     }
-    const cancel = whenIdle(() => take(false));
+    const cancel = whenNotScrolling(() => take(false));
     return () => {
       live = false;
       cancel();

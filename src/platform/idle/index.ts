@@ -15,12 +15,48 @@ export function whenIdle(run: () => void, timeoutMs = 1500): () => void {
  */
 const BUSY = ['scroll', 'pointerdown', 'keydown'] as const;
 let lastBusy = -Infinity;
+/** The last scroll, or the last press the browser took over to pan with (its scroll follows). */
+let lastMotion = -Infinity;
+const pressed = new Set<number>();
+let lastPress = -Infinity;
 
 // Watched from the start, so that a scroll already under way when work first waits is seen.
 // Captured at the document: an element's scroll does not bubble, but it does pass here.
 if (typeof document !== 'undefined') {
-  const mark = () => (lastBusy = performance.now());
-  for (const type of BUSY) document.addEventListener(type, mark, { capture: true, passive: true });
+  const options = { capture: true, passive: true };
+  const mark = (e: Event) => {
+    lastBusy = performance.now();
+    if (e.type === 'scroll') lastMotion = lastBusy;
+    else if (e.type === 'pointerdown') {
+      pressed.add((e as PointerEvent).pointerId);
+      lastPress = lastBusy;
+    }
+  };
+  for (const type of BUSY) document.addEventListener(type, mark, options);
+  document.addEventListener('pointerup', (e) => pressed.delete(e.pointerId), options);
+  document.addEventListener(
+    'pointercancel',
+    (e) => {
+      pressed.delete(e.pointerId);
+      lastMotion = performance.now();
+    },
+    options,
+  );
+}
+
+/** Runs `run` at the first idle moment for which `waitMs` says there is no more to wait. */
+function whenQuiet(waitMs: () => number, run: () => void, idleTimeoutMs: number): () => void {
+  let cancel = () => {};
+  const attempt = () => {
+    cancel = whenIdle(() => {
+      const wait = waitMs();
+      if (wait <= 0) return run();
+      const id = setTimeout(attempt, wait);
+      cancel = () => clearTimeout(id);
+    }, idleTimeoutMs);
+  };
+  attempt();
+  return () => cancel();
 }
 
 /**
@@ -31,15 +67,28 @@ if (typeof document !== 'undefined') {
  * lets queued tasks run for up to some 100 ms before the frame they delay. Returns a cancel.
  */
 export function whenStill(run: () => void, quietMs = 500, idleTimeoutMs = 1500): () => void {
-  let cancel = () => {};
-  const attempt = () => {
-    cancel = whenIdle(() => {
-      const wait = lastBusy + quietMs - performance.now();
-      if (wait <= 0) return run();
-      const id = setTimeout(attempt, wait);
-      cancel = () => clearTimeout(id);
-    }, idleTimeoutMs);
-  };
-  attempt();
-  return () => cancel();
+  return whenQuiet(() => lastBusy + quietMs - performance.now(), run, idleTimeoutMs);
+}
+
+/** How often a wait for a press to end looks again. */
+const PRESS_POLL_MS = 50;
+/** A press whose end was never seen (released over a frame's document, say) stops counting. */
+const PRESS_LIMIT_MS = 5000;
+
+/**
+ * As `whenStill`, but held back only by a scroll and by a press under way, not by a press that
+ * has ended nor by a key: for work that a gesture which does not scroll may need next (the
+ * drawer's code, for a swipe from the edge). A press the browser takes over to pan counts as
+ * the start of a scroll.
+ */
+export function whenNotScrolling(run: () => void, quietMs = 500, idleTimeoutMs = 1500): () => void {
+  return whenQuiet(
+    () => {
+      const now = performance.now();
+      if (pressed.size > 0 && now - lastPress < PRESS_LIMIT_MS) return PRESS_POLL_MS;
+      return lastMotion + quietMs - now;
+    },
+    run,
+    idleTimeoutMs,
+  );
 }
