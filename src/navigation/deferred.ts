@@ -31,10 +31,11 @@ export function deferredModule<M>(importer: () => Promise<M>): DeferredModule<M>
 
 /**
  * The module once it has arrived, else null. It is fetched when the app is next idle and the
- * reader is not scrolling (see `whenNotScrolling`), or at once while `needed` (a tap waiting for it). A component that finds it already here draws it
- * on its first render; the first screen never does, since nothing fetches it before the page
- * is hydrated, so the hydrated render matches the pre-rendered markup. A failed fetch reaches
- * crash reporting as an unhandled rejection, and the next need asks again.
+ * reader is not scrolling (`whenNotScrolling`), or at once while `needed` (a tap waiting for
+ * it). A component that finds it already here draws it on its first render; the first screen
+ * never does, since nothing fetches it before the page is hydrated, so the hydrated render
+ * matches the pre-rendered markup. A failed fetch reaches crash reporting as an unhandled
+ * rejection, and the next need asks again.
  */
 export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean): M | null {
   const [value, setValue] = useState<M | null>(() => module.loaded);
