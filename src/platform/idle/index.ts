@@ -15,8 +15,8 @@ export function whenIdle(run: () => void, timeoutMs = 1500): () => void {
  */
 const BUSY = ['scroll', 'pointerdown', 'keydown'] as const;
 let lastBusy = -Infinity;
-/** The last scroll, or the last press the browser took over to pan with (its scroll follows). */
-let lastMotion = -Infinity;
+/** The last scroll of any element. */
+let lastScroll = -Infinity;
 const pressed = new Set<number>();
 let lastPress = -Infinity;
 
@@ -26,22 +26,19 @@ if (typeof document !== 'undefined') {
   const options = { capture: true, passive: true };
   const mark = (e: Event) => {
     lastBusy = performance.now();
-    if (e.type === 'scroll') lastMotion = lastBusy;
+    if (e.type === 'scroll') lastScroll = lastBusy;
     else if (e.type === 'pointerdown') {
       pressed.add((e as PointerEvent).pointerId);
       lastPress = lastBusy;
     }
   };
   for (const type of BUSY) document.addEventListener(type, mark, options);
-  document.addEventListener('pointerup', (e) => pressed.delete(e.pointerId), options);
-  document.addEventListener(
-    'pointercancel',
-    (e) => {
-      pressed.delete(e.pointerId);
-      lastMotion = performance.now();
-    },
-    options,
-  );
+  // A press the browser takes over to pan ends with `pointercancel`: its scroll, if any, is
+  // seen by its own events. A sideways drag, such as a swipe from the edge before the drawer's
+  // code has come, scrolls nothing and must not hold that code back.
+  const release = (e: PointerEvent) => pressed.delete(e.pointerId);
+  document.addEventListener('pointerup', release, options);
+  document.addEventListener('pointercancel', release, options);
 }
 
 /** Runs `run` at the first idle moment for which `waitMs` says there is no more to wait. */
@@ -78,15 +75,14 @@ const PRESS_LIMIT_MS = 5000;
 /**
  * As `whenStill`, but held back only by a scroll and by a press under way, not by a press that
  * has ended nor by a key: for work that a gesture which does not scroll may need next (the
- * drawer's code, for a swipe from the edge). A press the browser takes over to pan counts as
- * the start of a scroll.
+ * drawer's code, for a swipe from the edge).
  */
 export function whenNotScrolling(run: () => void, quietMs = 500, idleTimeoutMs = 1500): () => void {
   return whenQuiet(
     () => {
       const now = performance.now();
       if (pressed.size > 0 && now - lastPress < PRESS_LIMIT_MS) return PRESS_POLL_MS;
-      return lastMotion + quietMs - now;
+      return lastScroll + quietMs - now;
     },
     run,
     idleTimeoutMs,
