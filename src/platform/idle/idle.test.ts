@@ -50,10 +50,10 @@ describe('work that waits for the reader to leave the screen alone', () => {
     ['is not held by a press that has ended', () => (pointer('pointerdown', 1)(), pointer('pointerup', 1)()), [], 200],
     ['waits for a press under way to end', pointer('pointerdown', 2), [[300, pointer('pointerup', 2)]], 450],
     [
-      'is not held by a sideways drag the browser took over, which scrolled nothing',
+      'waits a moment after a press the browser took over to pan, for its scroll to show, and no longer',
       () => (pointer('pointerdown', 3)(), pointer('pointercancel', 3)()),
       [],
-      200,
+      500,
     ],
     ['stops waiting for a press whose end never came', pointer('pointerdown', 4), [], 5200],
   ])('only while the reader scrolls: %s', (_case, before, later, ranAt) => {

@@ -17,6 +17,8 @@ const BUSY = ['scroll', 'pointerdown', 'keydown'] as const;
 let lastBusy = -Infinity;
 /** The last scroll of any element. */
 let lastScroll = -Infinity;
+/** The last press the browser took over to pan with. */
+let lastPan = -Infinity;
 const pressed = new Set<number>();
 let lastPress = -Infinity;
 
@@ -33,12 +35,15 @@ if (typeof document !== 'undefined') {
     }
   };
   for (const type of BUSY) document.addEventListener(type, mark, options);
-  // A press the browser takes over to pan ends with `pointercancel`: its scroll, if any, is
-  // seen by its own events. A sideways drag, such as a swipe from the edge before the drawer's
-  // code has come, scrolls nothing and must not hold that code back.
-  const release = (e: PointerEvent) => pressed.delete(e.pointerId);
-  document.addEventListener('pointerup', release, options);
-  document.addEventListener('pointercancel', release, options);
+  document.addEventListener('pointerup', (e) => pressed.delete(e.pointerId), options);
+  document.addEventListener(
+    'pointercancel',
+    (e) => {
+      pressed.delete(e.pointerId);
+      lastPan = performance.now();
+    },
+    options,
+  );
 }
 
 /** Runs `run` at the first idle moment for which `waitMs` says there is no more to wait. */
@@ -71,6 +76,12 @@ export function whenStill(run: () => void, quietMs = 500, idleTimeoutMs = 1500):
 const PRESS_POLL_MS = 50;
 /** A press whose end was never seen (released over a frame's document, say) stops counting. */
 const PRESS_LIMIT_MS = 5000;
+/**
+ * A press the browser takes over to pan ends before its scroll's first event: it holds work back
+ * a moment longer, for that event to come. A sideways drag scrolls nothing, and a swipe from the
+ * edge is one: it must not hold the drawer's code back for the whole quiet time.
+ */
+const PAN_GRACE_MS = 300;
 
 /**
  * As `whenStill`, but held back only by a scroll and by a press under way, not by a press that
@@ -82,7 +93,7 @@ export function whenNotScrolling(run: () => void, quietMs = 500, idleTimeoutMs =
     () => {
       const now = performance.now();
       if (pressed.size > 0 && now - lastPress < PRESS_LIMIT_MS) return PRESS_POLL_MS;
-      return lastScroll + quietMs - now;
+      return Math.max(lastScroll + quietMs, lastPan + PAN_GRACE_MS) - now;
     },
     run,
     idleTimeoutMs,
