@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { deferredModule, useDeferredModule } from './deferred';
+import { type DeferredModule, deferredModule, useDeferredModule } from './deferred';
 
-function Shows({ module, needed }: { module: ReturnType<typeof deferredModule<string>>; needed: boolean }) {
+function Shows({ module, needed }: { module: DeferredModule<string>; needed: boolean }) {
   return <div data-testid="shown">{useDeferredModule(module, needed) ?? 'none'}</div>;
 }
 

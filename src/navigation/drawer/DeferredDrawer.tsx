@@ -6,11 +6,9 @@ import type { ThemeSpec } from '#/app/theme';
 import { useRoute } from '../contexts';
 import { deferredModule, useDeferredModule } from '../deferred';
 import type { DrawerState } from '../frame/drawerState';
+import { DRAWER_EDGE_PX } from './drawerEdge';
 
 const drawerView = deferredModule(() => import('./NavigationDrawerView'));
-
-/** How far from the left edge a touch may start a swipe that opens the drawer (the toolkit's). */
-const EDGE_PX = 20;
 
 /**
  * The frame's drawer, whose code (the modal, its transitions and focus trap, the rows) is not
@@ -27,7 +25,7 @@ export function DeferredDrawer(props: { drawer: NavigationDrawer; frameTheme: Th
   useEffect(() => {
     if (view || !isTop || edgeTouched) return;
     const onTouch = (e: TouchEvent) => {
-      if (e.touches[0] && e.touches[0].clientX <= EDGE_PX) setEdgeTouched(true);
+      if (e.touches[0] && e.touches[0].clientX <= DRAWER_EDGE_PX) setEdgeTouched(true);
     };
     document.addEventListener('touchstart', onTouch, { capture: true, passive: true });
     return () => document.removeEventListener('touchstart', onTouch, { capture: true });

@@ -6,9 +6,10 @@ import './drawerRows.css';
 
 /**
  * One pressable row of the drawer: a plain button styled by the rows' style sheet, drawn as the
- * toolkit's list button was (its ink, its hover and focus tints, from the ink's own sheet). A page's drawer builds its
- * forty-odd rows while the reader is still, and on a slow phone the toolkit's buttons made that
- * a render of a second or more, which a scroll or the next tap begun meanwhile had to wait for.
+ * toolkit's list button was (its ink, its hover and focus tints, from the ink's own sheet). A
+ * page's drawer builds its forty-odd rows while the reader is still, and on a slow phone the
+ * toolkit's buttons made that a render of a second or more, which a scroll or the next tap begun
+ * meanwhile had to wait for.
  */
 export function DrawerRow({
   marker,

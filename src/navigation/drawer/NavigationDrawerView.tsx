@@ -10,6 +10,7 @@ import { useRoute } from '../contexts';
 import type { DrawerState } from '../frame/drawerState';
 import { SpecThemeProvider } from '../themeContext';
 import { DrawerContents } from './DrawerContents';
+import { DRAWER_EDGE_PX } from './drawerEdge';
 
 /** The material drawer width, less the room a phone leaves for the page behind it. */
 const DRAWER_WIDTH = 304;
@@ -48,6 +49,7 @@ export function NavigationDrawerView({
         onClose={() => state.setOpen(false)}
         // Only the page on top may be swiped; the drawers of covered pages stay shut.
         disableSwipeToOpen={!isTop}
+        swipeAreaWidth={DRAWER_EDGE_PX}
         ModalProps={{ disablePortal: true }}
         slotProps={{
           paper: {

@@ -84,9 +84,9 @@ const PRESS_LIMIT_MS = 5000;
 const PAN_GRACE_MS = 300;
 
 /**
- * As `whenStill`, but held back only by a scroll and by a press under way, not by a press that
- * has ended nor by a key: for work that a gesture which does not scroll may need next (the
- * drawer's code, for a swipe from the edge).
+ * As `whenStill`, but held back only by a scroll, by a press under way and for a moment after a
+ * press the browser took over to pan, not by a press that has ended nor by a key: for work that
+ * a gesture which does not scroll may need next (the drawer's code, for a swipe from the edge).
  */
 export function whenNotScrolling(run: () => void, quietMs = 500, idleTimeoutMs = 1500): () => void {
   return whenQuiet(
