@@ -73,8 +73,10 @@ function setup({ units = ['unit-a'], interval = 60000, enabled = true, remote = 
   const clock = { now: 1_000_000 };
   const settings = { enabled, reports: 0 };
   const logged: string[] = [];
+  const later: (() => void)[] = [];
   const controller = new InterstitialController(interval, {
     ads: () => ads,
+    afterNavigation: (run) => later.push(run),
     log: (line) => logged.push(line),
     now: () => clock.now,
     remote: () => {
@@ -95,7 +97,9 @@ function setup({ units = ['unit-a'], interval = 60000, enabled = true, remote = 
     const taken = controller.interceptNavigation(page, proceed);
     return { taken, proceed };
   };
-  return { ads, clock, settings, controller, units: made, navigate, logged };
+  /** The page a navigation opened has been drawn. */
+  const pageDrawn = () => later.splice(0).forEach((run) => run());
+  return { ads, clock, settings, controller, units: made, navigate, pageDrawn, logged };
 }
 
 describe('InterstitialController decision', () => {
@@ -174,6 +178,7 @@ describe('InterstitialController decision', () => {
     t.ads.complete(undefined, false);
     expect(t.units[0].loading).toBe(false);
     expect(t.navigate().taken).toBe(false);
+    t.pageDrawn();
     expect(t.ads.loads).toHaveLength(1);
     t.ads.complete();
     expect(t.navigate().taken).toBe(false);
@@ -190,10 +195,14 @@ describe('InterstitialController decision', () => {
     expect(t.ads.loads).toHaveLength(1);
   });
 
-  it('a navigation after a failed load opens at once and starts a new load', () => {
+  it('a navigation after a failed load opens at once and starts one new load once its page is drawn', () => {
     const t = setup();
     t.ads.complete(undefined, false);
     expect(t.navigate().taken).toBe(false);
+    expect(t.units[0].loading).toBe(true);
+    expect(t.ads.loads).toHaveLength(0);
+    expect(t.navigate().taken).toBe(false);
+    t.pageDrawn();
     expect(t.ads.loads).toHaveLength(1);
     expect(t.units[0].loading).toBe(true);
   });
@@ -204,6 +213,7 @@ describe('InterstitialController decision', () => {
     t.ads.complete(undefined, false);
     t.units[0].personalizedAds = true;
     t.navigate();
+    t.pageDrawn();
     expect(t.ads.loads[0].nonPersonalizedAds).toBe(false);
   });
 
@@ -247,6 +257,7 @@ describe('InterstitialController with two units', () => {
     t.ads.complete('unit-a');
     t.ads.complete('unit-b', false);
     expect(t.navigate().taken).toBe(false);
+    t.pageDrawn();
     expect(t.ads.loads.map((l) => l.adUnitId)).toEqual(['unit-b']);
   });
 });
@@ -295,6 +306,7 @@ describe('InterstitialController full-screen callbacks', () => {
     const t = shown();
     t.controller.setMinimumInterval(0);
     t.navigate();
+    t.pageDrawn();
     t.ads.complete();
     const next = t.units[0].ad;
     t.ad.callbacks?.onDismissed();

@@ -1,6 +1,7 @@
 import { type InterstitialAdUnit, type InterstitialControllerRef, type PageDescriptor } from '#/app/model';
 import { type AppModule, consoleLog } from '#/core';
 import { type AdsClient, type InterstitialAd, platform } from '#/platform';
+import { whenStill } from '#/platform/idle';
 import { remoteSettingsClient } from '#/remote';
 
 import { allowsInterstitial } from './placements';
@@ -19,6 +20,8 @@ export interface InterstitialControllerDeps {
   readonly remote: () => RemoteAdsSettings;
   /** Where a show the controller gave up on is told. */
   readonly log: (line: string) => void;
+  /** Runs work that a navigation asked for once the page it opened has been drawn. */
+  readonly afterNavigation: (run: () => void) => void;
 }
 
 const defaultDeps: InterstitialControllerDeps = {
@@ -26,6 +29,9 @@ const defaultDeps: InterstitialControllerDeps = {
   now: () => Math.trunc(Date.now()),
   remote: () => remoteSettingsClient(),
   log: consoleLog,
+  afterNavigation: (run) => {
+    whenStill(run);
+  },
 };
 
 /**
@@ -109,6 +115,17 @@ export class InterstitialController implements AppModule, InterstitialController
     }
   }
 
+  /**
+   * A load asked for by a navigation cannot serve that navigation, which opens at once. The
+   * client's call and its answers (on Android, messages over the bridge) then wait until the
+   * page is drawn: the unit counts as loading from now on, so that no second load starts.
+   */
+  private loadAfterNavigation(unit: InterstitialAdUnit): void {
+    unit.loading = true;
+    unit.loaded = false;
+    this.deps.afterNavigation(() => this.load(unit));
+  }
+
   interceptNavigation(page: PageDescriptor, proceed: () => void): boolean {
     if (this.units.length === 0) return false;
     if (page.interstitialPlacements.length === 0) return false;
@@ -120,7 +137,7 @@ export class InterstitialController implements AppModule, InterstitialController
 
     let fallback: InterstitialAdUnit | null = null;
     for (const unit of candidates) {
-      if (!unit.loading && !unit.loaded) this.load(unit);
+      if (!unit.loading && !unit.loaded) this.loadAfterNavigation(unit);
       if (!unit.loaded) continue;
       if (!this.deps.remote().fullScreenAdsEnabled()) continue;
       if (unit !== this.lastUnit) {
