@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { type SentryBinding, SentryCrashReporting, type SentryStarter } from './sentry';
+import { type SentryBinding, type SentryBreadcrumb, SentryCrashReporting, type SentryStarter } from './sentry';
 import type { CrashOptions } from './types';
 
 function fakeSdk() {
@@ -91,6 +91,34 @@ describe('SentryCrashReporting', () => {
       ['tag', 'appId', 'app'],
       ['capture', late],
     ]);
+  });
+
+  it('hands breadcrumbs over once the screen has settled, or before any later call, each once', async () => {
+    const { sdk, calls } = fakeSdk();
+    const later: (() => void)[] = [];
+    const settle = () => later.splice(0).forEach((run) => run());
+    const client = new SentryCrashReporting(
+      async () => sdk,
+      Date.now,
+      (run) => later.push(run),
+    );
+    await client.init(
+      (o) => (o.dsn = 'https://k@example.invalid/1'),
+      async () => undefined,
+    );
+    const seen = () => calls.map(([kind, what]) => (kind === 'crumb' ? (what as SentryBreadcrumb).message : kind));
+    client.recordNavigation({ action: 'push', from: '/', to: '/a' });
+    client.recordNavigation({ action: 'pop', from: '/a', to: '/' });
+    await flush();
+    expect(seen()).toEqual([]);
+    settle();
+    await flush();
+    expect(seen()).toEqual(['push /a', 'pop /']);
+    client.recordNavigation({ action: 'push', from: '/', to: '/b' });
+    await client.captureException(new Error('during the tap'));
+    settle();
+    await flush();
+    expect(seen()).toEqual(['push /a', 'pop /', 'push /b', 'capture']);
   });
 
   it.each([

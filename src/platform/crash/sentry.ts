@@ -1,3 +1,4 @@
+import { whenStill } from '../idle';
 import type { CaptureMechanism, CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
 
 /** What the client needs of the SDK once it runs. */
@@ -23,6 +24,10 @@ const loadAndStart: SentryStarter = (options) => import('./sentrySdk').then((m) 
 
 type Call = (sdk: SentryBinding) => void;
 
+const afterScreenSettles = (run: () => void) => {
+  whenStill(run);
+};
+
 /**
  * Crash reporting over the Sentry SDK. The SDK loads in the background: the app runner starts
  * at once, and every capture, scope change and breadcrumb made before the SDK is running is
@@ -33,10 +38,14 @@ type Call = (sdk: SentryBinding) => void;
 export class SentryCrashReporting implements CrashReporting {
   private settle!: (sdk: Promise<SentryBinding | null>) => void;
   private readonly sdk: Promise<SentryBinding | null>;
+  /** Breadcrumbs made but not handed to the SDK yet, oldest first. */
+  private crumbs: SentryBreadcrumb[] = [];
 
   constructor(
     private readonly start: SentryStarter = loadAndStart,
     private readonly now: () => number = Date.now,
+    /** When breadcrumbs go to the SDK: on Android each is a message over the bridge. */
+    private readonly later: (run: () => void) => void = afterScreenSettles,
   ) {
     this.sdk = new Promise((resolve) => {
       this.settle = (p) => resolve(p.catch(() => null));
@@ -73,10 +82,25 @@ export class SentryCrashReporting implements CrashReporting {
       data: { state: record.action, from: record.from, to: record.to },
       timestamp: this.now() / 1000,
     };
-    void this.whenRunning((sdk) => sdk.addBreadcrumb(crumb));
+    // A navigation's breadcrumb is made while its page opens; handed over then, its message and
+    // the answer would be work inside the tap. It carries its own time, so it can wait.
+    this.crumbs.push(crumb);
+    if (this.crumbs.length === 1) this.later(() => this.handOverCrumbs());
   }
 
+  private handOverCrumbs(): void {
+    const crumbs = this.crumbs;
+    this.crumbs = [];
+    for (const crumb of crumbs) void this.sdkCall((sdk) => sdk.addBreadcrumb(crumb));
+  }
+
+  /** Every other call goes after the breadcrumbs made before it, as a report must include them. */
   private whenRunning(call: Call): Promise<void> {
+    this.handOverCrumbs();
+    return this.sdkCall(call);
+  }
+
+  private sdkCall(call: Call): Promise<void> {
     return this.sdk.then((sdk) => {
       if (!sdk) return;
       try {
