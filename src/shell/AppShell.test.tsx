@@ -8,6 +8,7 @@ import { buildRouteTable, type NavigatorKey, type NavigatorObserver } from '#/na
 import { installFakePlatform } from '#/navigation/testing/fakePlatform';
 import { appConfig } from '#/navigation/testing/harness';
 import { ratePrompt, showLaunchNoticeIfNeeded } from '#/prompts';
+import { rehearseContentFrame } from '#/screens/content';
 
 import { AppShell } from './AppShell';
 import { prefetchScreens } from './routeScreens';
@@ -19,7 +20,7 @@ vi.mock('#/ads', () => ({ BannerSlot: () => null }));
 // down. It has tests of its own.
 vi.mock('#/screens/content', async (importOriginal) => ({
   ...(await importOriginal<typeof import('#/screens/content')>()),
-  rehearseContentFrame: () => Promise.resolve(),
+  rehearseContentFrame: vi.fn(() => Promise.resolve('drawn')),
 }));
 vi.mock('#/prompts', () => ({
   ratePrompt: { setUp: vi.fn(() => log.push('setUp')), check: vi.fn() },
@@ -118,6 +119,14 @@ describe('the shell', () => {
     expect(container.querySelector(`[data-content-page="${first}"]`)).not.toBeNull();
     act(() => key.current!.push('/about'));
     expect(container.querySelector('[data-route="/about"] [data-frame="about"]')).not.toBeNull();
+  });
+
+  it('rehearses the page frame again when the reader interrupted it, until it is drawn', async () => {
+    const rehearse = vi.mocked(rehearseContentFrame);
+    rehearse.mockClear();
+    rehearse.mockResolvedValueOnce('interrupted');
+    await prefetchScreens(appConfig());
+    expect(rehearse).toHaveBeenCalledTimes(2);
   });
 
   it('opens nothing for a route missing from the table, and reports it', () => {

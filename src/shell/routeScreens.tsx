@@ -22,20 +22,25 @@ const LazyContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m
 const LazyAboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
 
 const still = () => new Promise<void>((resolve) => whenStill(resolve));
+/** A reader who keeps interrupting the frame's rehearsal gets a first page without it. */
+const REHEARSAL_TRIES = 5;
 
 /**
  * Fetches the screens that are not on the first screen, so a first tap finds them ready; the
  * content screen also makes the frame its first page will show its document in, and a page
  * frame and then a page's document are rehearsed once each, unseen, each when the app is next
- * idle and the reader still (resolves once the frame's rehearsal is done).
+ * idle and the reader still; the frame's again, when the reader interrupted it (resolves once
+ * the frame's rehearsal is done).
  */
 export function prefetchScreens(config: AppConfig): Promise<unknown> {
   return Promise.all([
     loadContent()
       .then(async (m) => {
         m.prepareContentScreen();
-        await still();
-        await m.rehearseContentFrame(config, framePieces);
+        for (let tries = 0; tries < REHEARSAL_TRIES; tries++) {
+          await still();
+          if ((await m.rehearseContentFrame(config, framePieces)) === 'drawn') break;
+        }
         // Nothing waits for the document's rehearsal.
         whenStill(() => void m.rehearseContentDocument(config));
       })

@@ -52,4 +52,17 @@ describe('the rehearsal of a page frame', () => {
     expect(document.body.innerHTML).toBe(before);
     expect(fake.crash.captured).toEqual([]);
   });
+
+  it.each(['pointerdown', 'scroll', 'keydown'])(
+    'gives the drawing up on a %s before it is done, leaving nothing behind; a later one is drawn',
+    async (type) => {
+      const before = document.body.innerHTML;
+      const rehearsal = rehearseContentFrame(appConfig(), framePieces);
+      document.dispatchEvent(new Event(type));
+      await expect(rehearsal).resolves.toBe('interrupted');
+      expect(document.body.innerHTML).toBe(before);
+      await expect(rehearseContentFrame(appConfig(), framePieces)).resolves.toBe('drawn');
+      expect(fake.crash.captured).toEqual([]);
+    },
+  );
 });

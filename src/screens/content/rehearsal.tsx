@@ -31,14 +31,22 @@ function firstContentPage(config: AppConfig): ContentPageDescriptor | null {
   return entry ? (entry.descriptor as ContentPageDescriptor) : null;
 }
 
+/** What the reader does that ends a rehearsal under way. */
+const INTERRUPTIONS = ['pointerdown', 'scroll', 'keydown'] as const;
+
+/** How a rehearsal ended: drawn, or given up because the reader touched, scrolled or typed. */
+export type RehearsalEnd = 'drawn' | 'interrupted';
+
 /**
  * Draws the first content page's frame off screen with the shell's `pieces` and takes it down
- * again; resolves when it is gone.
+ * again; resolves when it is gone. The drawing is sliced, but its slices still run one after
+ * another between the frames of a scroll begun meanwhile, so a touch, a scroll or a key before
+ * it is done gives it up (`'interrupted'`), for the caller to try again later.
  */
-export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Promise<void> {
+export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Promise<RehearsalEnd> {
   const quietPieces: FramePieces = { ...pieces, afterPaint: () => undefined };
   const first = firstContentPage(config);
-  if (!first) return Promise.resolve();
+  if (!first) return Promise.resolve('drawn');
   const page: ContentPageDescriptor = { ...first, adsEnabled: false };
   const navigator = new NavigatorController({
     hasRoute: () => false,
@@ -49,12 +57,20 @@ export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Pr
   const route = { key: -1, route: page.route, hasRouteBelow: true, isTop: false };
   const host = document.createElement('div');
   return new Promise((resolve) => {
-    const done = () => {
+    let ended = false;
+    const listening = { capture: true, passive: true };
+    const end = (how: RehearsalEnd) => {
+      if (ended) return;
+      ended = true;
+      for (const type of INTERRUPTIONS) document.removeEventListener(type, interrupt, listening);
       setTimeout(() => {
         root.unmount();
-        resolve();
+        resolve(how);
       }, 0);
     };
+    const done = () => end('drawn');
+    const interrupt = () => end('interrupted');
+    for (const type of INTERRUPTIONS) document.addEventListener(type, interrupt, listening);
     // A rehearsal that fails is taken down like one that succeeds; its error goes where
     // every uncaught error goes.
     const root = createRoot(host, {
