@@ -29,9 +29,7 @@ const defaultDeps: InterstitialControllerDeps = {
   now: () => Math.trunc(Date.now()),
   remote: () => remoteSettingsClient(),
   log: consoleLog,
-  afterNavigation: (run) => {
-    whenStill(run);
-  },
+  afterNavigation: whenStill,
 };
 
 /**
@@ -122,7 +120,6 @@ export class InterstitialController implements AppModule, InterstitialController
    */
   private loadAfterNavigation(unit: InterstitialAdUnit): void {
     unit.loading = true;
-    unit.loaded = false;
     this.deps.afterNavigation(() => this.load(unit));
   }
 

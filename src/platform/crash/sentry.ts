@@ -1,4 +1,5 @@
-import { whenStill } from '../idle';
+import { whenStill } from '#/platform/idle';
+
 import type { CaptureMechanism, CrashOptions, CrashReporting, CrashScope, NavigationRecord } from './types';
 
 /** What the client needs of the SDK once it runs. */
@@ -24,10 +25,6 @@ const loadAndStart: SentryStarter = (options) => import('./sentrySdk').then((m) 
 
 type Call = (sdk: SentryBinding) => void;
 
-const afterScreenSettles = (run: () => void) => {
-  whenStill(run);
-};
-
 /**
  * Crash reporting over the Sentry SDK. The SDK loads in the background: the app runner starts
  * at once, and every capture, scope change and breadcrumb made before the SDK is running is
@@ -45,7 +42,7 @@ export class SentryCrashReporting implements CrashReporting {
     private readonly start: SentryStarter = loadAndStart,
     private readonly now: () => number = Date.now,
     /** When breadcrumbs go to the SDK: on Android each is a message over the bridge. */
-    private readonly later: (run: () => void) => void = afterScreenSettles,
+    private readonly later: (run: () => void) => void = whenStill,
   ) {
     this.sdk = new Promise((resolve) => {
       this.settle = (p) => resolve(p.catch(() => null));

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { whenNotScrolling, whenStill } from '.';
+import { whenBusy, whenNotScrolling, whenStill } from '.';
 
 describe('work that waits for the reader to leave the screen alone', () => {
   // One clock for all the cases: what the reader did in one case lies well in the past of the next.
@@ -27,6 +27,21 @@ describe('work that waits for the reader to leave the screen alone', () => {
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['a scroll', scroll],
+    ['a press', pointer('pointerdown', 0)],
+    ['a key', () => document.dispatchEvent(new Event('keydown'))],
+  ])('runs work waiting for the reader once, at %s, and not once called off', (_case, act) => {
+    const run = vi.fn();
+    const calledOff = vi.fn();
+    whenBusy(run);
+    whenBusy(calledOff)();
+    act();
+    act();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(calledOff).not.toHaveBeenCalled();
   });
 
   it('keeps waiting while the scroll goes on, and can be called off', () => {

@@ -21,6 +21,8 @@ let lastScroll = -Infinity;
 let lastPan = -Infinity;
 const pressed = new Set<number>();
 let lastPress = -Infinity;
+/** Waiting for the reader's next scroll, press or key (`whenBusy`). */
+const onBusy = new Set<() => void>();
 
 // Watched from the start, so that a scroll already under way when work first waits is seen.
 // Captured at the document: an element's scroll does not bubble, but it does pass here.
@@ -33,6 +35,10 @@ if (typeof document !== 'undefined') {
       pressed.add((e as PointerEvent).pointerId);
       lastPress = lastBusy;
     }
+    if (onBusy.size === 0) return;
+    const waiting = [...onBusy];
+    onBusy.clear();
+    for (const run of waiting) run();
   };
   for (const type of BUSY) document.addEventListener(type, mark, options);
   document.addEventListener('pointerup', (e) => pressed.delete(e.pointerId), options);
@@ -44,6 +50,13 @@ if (typeof document !== 'undefined') {
     },
     options,
   );
+}
+
+/** Runs `run` once, at the reader's next scroll, press or key; returns a cancel. */
+export function whenBusy(run: () => void): () => void {
+  const once = () => run();
+  onBusy.add(once);
+  return () => onBusy.delete(once);
 }
 
 /** Runs `run` at the first idle moment for which `waitMs` says there is no more to wait. */

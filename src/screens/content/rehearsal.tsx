@@ -12,6 +12,7 @@ import {
   RouteContext,
   SpecThemeProvider,
 } from '#/navigation';
+import { whenBusy } from '#/platform/idle';
 import { warmDocument } from '#/platform/webview';
 
 // A page's frame is drawn once, unseen, while the app is idle: the first page a reader opens
@@ -30,9 +31,6 @@ function firstContentPage(config: AppConfig): ContentPageDescriptor | null {
   const entry = config.pages.find((e) => e.descriptor.kind === 'content');
   return entry ? (entry.descriptor as ContentPageDescriptor) : null;
 }
-
-/** What the reader does that ends a rehearsal under way. */
-const INTERRUPTIONS = ['pointerdown', 'scroll', 'keydown'] as const;
 
 /** How a rehearsal ended: drawn, or given up because the reader touched, scrolled or typed. */
 export type RehearsalEnd = 'drawn' | 'interrupted';
@@ -58,19 +56,17 @@ export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Pr
   const host = document.createElement('div');
   return new Promise((resolve) => {
     let ended = false;
-    const listening = { capture: true, passive: true };
     const end = (how: RehearsalEnd) => {
       if (ended) return;
       ended = true;
-      for (const type of INTERRUPTIONS) document.removeEventListener(type, interrupt, listening);
+      stopWatching();
       setTimeout(() => {
         root.unmount();
         resolve(how);
       }, 0);
     };
     const done = () => end('drawn');
-    const interrupt = () => end('interrupted');
-    for (const type of INTERRUPTIONS) document.addEventListener(type, interrupt, listening);
+    const stopWatching = whenBusy(() => end('interrupted'));
     // A rehearsal that fails is taken down like one that succeeds; its error goes where
     // every uncaught error goes.
     const root = createRoot(host, {
