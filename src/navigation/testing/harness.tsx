@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { vi } from 'vitest';
 
 import { buildAppConfig } from '#/app/generated';
@@ -21,7 +22,14 @@ export function appConfig(): AppConfig {
 }
 
 /** The navigator and its stack drawn under the providers the shell gives, without the shell. */
-export function renderNavigator(options: { config?: AppConfig; initialRoute?: string; pieces?: FramePieces } = {}) {
+export function renderNavigator(
+  options: {
+    config?: AppConfig;
+    initialRoute?: string;
+    pieces?: FramePieces;
+    onCommit?: ProfilerOnRenderCallback;
+  } = {},
+) {
   const cfg = options.config ?? appConfig();
   const table = buildRouteTable(cfg.pages);
   const report = vi.fn();
@@ -36,7 +44,9 @@ export function renderNavigator(options: { config?: AppConfig; initialRoute?: st
     <AppConfigContext.Provider value={cfg}>
       <SpecThemeProvider spec={cfg.theme}>
         <FramePiecesContext.Provider value={options.pieces ?? framePieces}>
-          <NavigatorView controller={navigator} table={table} screen={RouteScreen} />
+          <Profiler id="navigator" onRender={options.onCommit ?? (() => undefined)}>
+            <NavigatorView controller={navigator} table={table} screen={RouteScreen} />
+          </Profiler>
         </FramePiecesContext.Provider>
       </SpecThemeProvider>
     </AppConfigContext.Provider>,

@@ -14,7 +14,7 @@ import {
 } from '#/navigation';
 import { SearchResultsView, useOnQuery, useSearchMatchesActive } from '#/screens/search';
 
-import { DashboardAppBar } from './DashboardAppBar';
+import { DashboardAppBar, dashboardBarElevation } from './DashboardAppBar';
 import type { TileFallbackStyles } from './DashboardTileCard';
 import { TileGrid } from './TileGrid';
 
@@ -57,6 +57,10 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
   const expandedHeight = searchShown ? page.layoutExtent : TOOLBAR_HEIGHT;
 
   const fallback = useMemo(() => tileFallback(frameTheme), [frameTheme]);
+  // A bar that casts no shadow either way (a translucent one) is not redrawn when the tiles
+  // first pass under it: that render of the bar and the results took a slow phone a frame of
+  // its own, in the middle of the scroll.
+  const shadowChanges = dashboardBarElevation(frameTheme, true) !== dashboardBarElevation(frameTheme, false);
 
   const toolbar = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
@@ -78,16 +82,19 @@ export function DashboardContent({ page, frameTheme }: { page: DashboardPageDesc
     return () => observer.disconnect();
   }, [matches]);
 
-  const onScroll = useCallback((e: React.UIEvent<HTMLDivElement>) => {
-    const top = e.currentTarget.scrollTop;
-    setTilesUnder(top > 0);
-    // Sized again only while shown: the tiles scroll without the extra layout.
-    if (resultsShown.current) fitResults(scroller.current, body.current, results.current);
-    // Written straight to the element: a React render per scroll frame would cost too much.
-    if (toolbar.current) {
-      toolbar.current.style.opacity = String(Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - top) / TOOLBAR_HEIGHT)));
-    }
-  }, []);
+  const onScroll = useCallback(
+    (e: React.UIEvent<HTMLDivElement>) => {
+      const top = e.currentTarget.scrollTop;
+      if (shadowChanges) setTilesUnder(top > 0);
+      // Sized again only while shown: the tiles scroll without the extra layout.
+      if (resultsShown.current) fitResults(scroller.current, body.current, results.current);
+      // Written straight to the element: a React render per scroll frame would cost too much.
+      if (toolbar.current) {
+        toolbar.current.style.opacity = String(Math.min(1, Math.max(0, (TOOLBAR_HEIGHT - top) / TOOLBAR_HEIGHT)));
+      }
+    },
+    [shadowChanges],
+  );
   const open = useCallback(
     (tile: DashboardTile) => void moduleRegistry().openPage(navigator, tile.targetPage),
     [navigator],
