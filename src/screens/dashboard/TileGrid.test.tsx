@@ -1,4 +1,4 @@
-import { act } from 'react';
+import { act, Profiler } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -60,6 +60,43 @@ describe('the tile grid in the shipped page and after', () => {
     const root = createRoot(host);
     act(() => root.render(grid));
     expect(cards(host)).toBe(tiles.length);
+    act(() => root.unmount());
+  });
+});
+
+describe("the grid's first touch, warmed", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // A reader's first touch ran the renderer's pointer handling for the first time, inside the
+  // frame a first scroll or tap began with.
+  it('passes a pointer over the first tile once the reader is still, and presses, inks and opens nothing', () => {
+    vi.useFakeTimers();
+    const over = vi.fn();
+    const out = vi.fn();
+    const onOpen = vi.fn();
+    const commits = vi.fn();
+    host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    act(() =>
+      root.render(
+        <Profiler id="grid" onRender={commits}>
+          <div onPointerOver={(e) => over(e.target)} onPointerOut={(e) => out(e.target)}>
+            <TileGrid tiles={tiles} columns={dashboard.columns} fallback={{}} onOpen={onOpen} />
+          </div>
+        </Profiler>,
+      ),
+    );
+    commits.mockClear();
+    expect(over).not.toHaveBeenCalled();
+
+    act(() => vi.advanceTimersByTime(1000));
+    const first = host.querySelector('[data-tile-card] button');
+    expect(over.mock.calls).toEqual([[first]]);
+    expect(out.mock.calls).toEqual([[first]]);
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(commits).not.toHaveBeenCalled();
+    expect(host.querySelectorAll('[data-tile-ink] *')).toHaveLength(0);
     act(() => root.unmount());
   });
 });

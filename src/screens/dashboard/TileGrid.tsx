@@ -1,8 +1,10 @@
-import { memo, startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
+import { whenStill } from '#/platform/idle';
 
 import { DashboardTileCard, type TileFallbackStyles } from './DashboardTileCard';
+import { warmPointerPath } from './warmTouch';
 
 /**
  * The tiles drawn into the shipped page: the first screen of a phone held upright, and the
@@ -60,8 +62,19 @@ export const TileGrid = memo(function TileGrid({
     tiles.map((tile) => ({ tile, across: TILE_COMPONENT.spanAcross, down: TILE_COMPONENT.spanDown })),
   );
   const all = useAllTiles();
+  const grid = useRef<HTMLDivElement>(null);
+  // Once every tile is drawn and the reader is still, the way a touch on a tile goes is run
+  // once, unseen: a reader's first touch is most often on a tile.
+  useEffect(() => {
+    if (!all) return;
+    return whenStill(() => {
+      const tile = grid.current?.querySelector('[data-tile-card] button');
+      if (tile) warmPointerPath(tile);
+    });
+  }, [all]);
   return (
     <div
+      ref={grid}
       role="list"
       data-tile-grid=""
       style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoFlow: 'row dense' }}
