@@ -31,6 +31,25 @@ describe('code fetched ahead of need', () => {
       await act(() => vi.advanceTimersByTimeAsync(1));
     } else await act(() => vi.advanceTimersByTimeAsync(0));
     expect(importer).toHaveBeenCalledTimes(1);
+    // Drawn in the next idle moment, once the code is here.
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('shown').textContent).toBe('drawer');
+  });
+
+  // A scroll begun while the code was on its way met its first drawing.
+  it('draws code that arrives during a scroll once the scroll has stopped', async () => {
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    let arrive = (_m: string) => {};
+    const importer = vi.fn(() => new Promise<string>((resolve) => (arrive = resolve)));
+    render(<Shows module={deferredModule(importer)} needed={false} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(importer).toHaveBeenCalledTimes(1);
+
+    scroll();
+    await act(async () => arrive('drawer'));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.getByTestId('shown').textContent).toBe('none');
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByTestId('shown').textContent).toBe('drawer');
   });
 });

@@ -46,22 +46,24 @@ export function useDeferredModule<M>(module: DeferredModule<M>, needed: boolean)
     // while the reader scrolls or a press is under way (which may become a scroll): on a slow
     // phone, adding the code's script and evaluating it are pieces that cannot be sliced, and its
     // first drawing is sliced too finely to leave room for a frame; together they held up the
-    // frames of a first scroll of the tiles. Not held once a press has ended: the drawer's code
-    // must be drawn for a swipe from the edge to open it, and a reader who has just pressed may
-    // swipe next.
-    const take = (urgent: boolean) =>
-      void module.load().then((m) => {
-        if (!live) return;
-        if (urgent) setValue(() => m);
-        else startTransition(() => setValue(() => m));
-      });
+    // frames of a first scroll of the tiles. The drawing waits again once the code is here: a
+    // scroll begun while it was on its way met that drawing. Not held once a press has ended:
+    // the drawer's code must be drawn for a swipe from the edge to open it, and a reader who has
+    // just pressed may swipe next.
     if (needed) {
-      take(true);
+      void module.load().then((m) => {
+        if (live) setValue(() => m);
+      });
       return () => {
         live = false;
       };
     }
-    const cancel = whenNotScrolling(() => take(false));
+    let cancel = whenNotScrolling(
+      () =>
+        void module.load().then((m) => {
+          if (live) cancel = whenNotScrolling(() => startTransition(() => setValue(() => m)));
+        }),
+    );
     return () => {
       live = false;
       cancel();
