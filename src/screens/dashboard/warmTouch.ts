@@ -1,12 +1,12 @@
-/** A pointer id no finger, pen or mouse of this browser is given. */
+/** Far above the ids the browser gives the pointers it sees. */
 const WARM_POINTER_ID = 0x7fff_fff0;
 
 /**
  * Passes a touch pointer over and out of `target`, as a finger does before its press, and
  * nothing else: no press, so no tile starts its ink or opens. A reader's very first touch ran the
  * page's handling of these events for the first time, and on a slow phone that first run alone
- * took a frame's worth of time, in the frame a first scroll or tap began with. Nothing here
- * listens to these events but the renderer's own dispatch, which is what is warmed.
+ * took a frame's worth of time, in the frame a first scroll or tap began with. Of the app's
+ * handlers only the tile's ink hears of it (the pointer leaving), with no ink to take away.
  */
 export function warmPointerPath(target: Element): void {
   const init: PointerEventInit = {
