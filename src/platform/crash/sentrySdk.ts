@@ -31,10 +31,6 @@ export function appSessionIntegration(): SentryIntegration {
       // Started at once, so that an error made before the report still counts in the session.
       SentryReact.startSession({ ignoreDuration: true });
       let sent = false;
-      let cancel = () => {};
-      const onHidden = () => {
-        if (document.visibilityState === 'hidden') send();
-      };
       const send = () => {
         if (sent) return;
         sent = true;
@@ -43,12 +39,14 @@ export function appSessionIntegration(): SentryIntegration {
         removeEventListener('pagehide', send, true);
         SentryReact.captureSession();
       };
-      if (document.visibilityState === 'hidden') send();
-      else {
-        cancel = whenStill(send);
-        document.addEventListener('visibilitychange', onHidden, true);
-        addEventListener('pagehide', send, true);
-      }
+      const onHidden = () => {
+        if (document.visibilityState === 'hidden') send();
+      };
+      const cancel = whenStill(send);
+      document.addEventListener('visibilitychange', onHidden, true);
+      addEventListener('pagehide', send, true);
+      // A page hidden from the start reports at once.
+      onHidden();
       // A user set after the first report is reported with the session again, as the SDK does.
       const scope = SentryReact.getIsolationScope();
       let user = scope.getUser();
