@@ -1,5 +1,6 @@
 import { type HistoryEntry, ViewHistory } from './history';
 import { intercept, type OfferedNavigation } from './interception';
+import { watchForNextDocument } from './nextDocument';
 import type { StartedNavigation } from './spareFrame';
 import {
   type LoadError,
@@ -207,23 +208,25 @@ export class FrameController implements WebViewController {
 
   /**
    * Places the hooks as soon as the new document exists, long before its load event (which
-   * waits for every picture): a tap on a half-loaded page must be caught as well. Animation
-   * frames run before the new document is first painted, so it is never seen unhooked.
+   * waits for every picture): a tap on a half-loaded page must be caught as well. The wait
+   * looks in the animation frame after the old document goes, which runs before the new one is
+   * first painted, so it is never seen unhooked.
    */
   private hookEarly(before: Document | null, generation: number): void {
-    const tick = () => {
-      if (generation !== this.generation || !this.frame?.contentWindow) return;
+    const current = this.frame?.contentWindow;
+    if (!current) return;
+    watchForNextDocument(current, () => {
+      if (generation !== this.generation || !this.frame?.contentWindow) return true;
       const win = this.frame.contentWindow;
       const doc = this.documentOf(win);
-      if (doc && doc !== before) {
-        this.arrived(doc);
-        this.hook(win);
-        this.events.documentShown?.(win);
-        // A frame sent ahead may have finished loading before it was handed over.
-        if (doc.readyState === 'complete') this.onLoad();
-      } else if (this.settle) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+      if (!doc || doc === before) return !this.settle;
+      this.arrived(doc);
+      this.hook(win);
+      this.events.documentShown?.(win);
+      // A frame sent ahead may have finished loading before it was handed over.
+      if (doc.readyState === 'complete') this.onLoad();
+      return true;
+    });
   }
 
   private readonly onLoad = (): void => {

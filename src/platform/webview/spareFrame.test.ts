@@ -150,6 +150,13 @@ describe('spare frame', () => {
       expect(isShown(holder)).toBe(false);
     });
 
+    it('asks for no animation frame at every frame while its document is on the way', async () => {
+      const { mod } = await shownAhead();
+      const frames = vi.spyOn(window, 'requestAnimationFrame');
+      await vi.advanceTimersByTimeAsync(mod.SHOWN_PAINT_WAIT_MS - 100);
+      expect(frames.mock.calls.length).toBeLessThanOrEqual(1);
+    });
+
     it('says it has painted after a while at most, when no document of its own ever arrives', async () => {
       const { mod, shown } = await shownAhead();
       let painted = false;

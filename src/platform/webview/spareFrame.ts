@@ -13,6 +13,7 @@
 
 import { whenIdle, whenStill } from '#/platform/idle';
 
+import { watchForNextDocument } from './nextDocument';
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 const ALLOW = 'autoplay; fullscreen';
@@ -129,8 +130,13 @@ export function sendSpareFrameAhead(asset: string, shownAt: BodyPlacement | null
 function firstPaintIn(frame: HTMLIFrameElement, before: Document | null): Promise<void> {
   const started = performance.now();
   return new Promise((resolve) => {
+    const win = frame.contentWindow;
+    if (!win) {
+      resolve();
+      return;
+    }
     // The new document exists from the frame after its navigation commits.
-    const look = () => {
+    watchForNextDocument(win, () => {
       const left = SHOWN_PAINT_WAIT_MS - (performance.now() - started);
       let doc: Document | null;
       try {
@@ -140,9 +146,9 @@ function firstPaintIn(frame: HTMLIFrameElement, before: Document | null): Promis
       }
       if (left <= 0 || !frame.contentWindow) resolve();
       else if (doc && doc !== before) afterFirstPaint(frame.contentWindow, left, resolve);
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+      else return false;
+      return true;
+    });
   });
 }
 
