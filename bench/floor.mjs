@@ -82,8 +82,9 @@ addEventListener('pointercancel', (e) => inkOf(e.target)?.cancel());`;
 
 /**
  * The floor for a tap: every tile with its picture, and one frame made up front that a tap
- * loads the tile's document into (`__hideFrame` is the harness's way back). Only what a tap
- * needs at the least: no app, no page chrome, no animation. With `inkScript`, the tiles also
+ * loads the tile's document into (`__hideFrame` is the harness's way back), opened as the
+ * dashboard opens a tile: on the finger's lift. Only what a tap needs at the least: no app, no
+ * page chrome, no animation. With `inkScript`, the tiles also
  * draw the dashboard's ink on a touch, as the guide's tiles must: what that ink alone costs a tap.
  * @param {string} faces the build's @font-face rules (`fontFaces`)
  * @param {string} [inkScript] the bundled ink (`bench/inkEntry.ts`), defining `__benchInk`
@@ -113,11 +114,25 @@ ${inkScript ? `<script>${inkScript}</script>` : ''}
 let frame;
 function spare() { frame = document.createElement('iframe'); frame.style.visibility = 'hidden'; document.body.append(frame); }
 spare();
-addEventListener('click', (e) => {
-  const cell = e.target.closest('[data-doc]');
-  if (!cell) return;
+function open(cell) {
   frame.style.visibility = 'visible';
   frame.contentWindow.location.replace(cell.dataset.doc);
+}
+// A touch opens its tile as the finger lifts, as the dashboard's tiles do, and its click is
+// cancelled; a touch the browser took over (a swipe) opens nothing; a mouse opens on the click.
+let pressed = false;
+addEventListener('pointerdown', (e) => (pressed = e.pointerType === 'touch' && e.isPrimary));
+addEventListener('pointercancel', () => (pressed = false));
+addEventListener('touchend', (e) => {
+  const cell = pressed && e.cancelable && e.touches.length === 0 ? e.target.closest('[data-doc]') : null;
+  pressed = false;
+  if (!cell) return;
+  e.preventDefault();
+  open(cell);
+}, { passive: false });
+addEventListener('click', (e) => {
+  const cell = e.target.closest('[data-doc]');
+  if (cell) open(cell);
 });
 window.__hideFrame = () => { frame.remove(); spare(); };${inkScript ? INK_WIRING : ''}
 </script></body></html>`;
