@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fontFaces, tapFloorHtml } from '../bench/floor.mjs';
 // @ts-expect-error plain JS module of our own
 import { serveStatic } from '../tools/serve.mjs';
+import { drag } from './navigationSupport';
 import { launchBrowser, PHONE } from './support/browser';
 
 // The benchmark's tap floors stand for what a tap of the dashboard costs this browser at the
@@ -58,15 +59,7 @@ describe("the benchmark's tap floors", () => {
 
   it('opens nothing for a swipe across the tiles, and a tile for a mouse click', async () => {
     const page = await floor('plain');
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
-    await touch('touchStart', 600);
-    for (let y = 580; y >= 300; y -= 20) {
-      await touch('touchMove', y);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-    }
-    await touch('touchEnd', 300);
+    await drag(page.context(), page, 200, 200, 600, 300);
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
     expect(await frameUrl(page)).toBe('about:blank');

@@ -51,14 +51,25 @@ export function topLayer(page: Page) {
   return page.locator('.nav-layer[data-route]:not([data-covered])').last();
 }
 
-/** A finger dragged from (x0, y) to (x1, y), as real touch events. */
-export async function drag(context: BrowserContext, page: Page, x0: number, x1: number, y: number): Promise<void> {
+/** A finger dragged from (x0, y) to (x1, y1), as real touch events; across, unless `y1` is given. */
+export async function drag(
+  context: BrowserContext,
+  page: Page,
+  x0: number,
+  x1: number,
+  y: number,
+  y1 = y,
+): Promise<void> {
   const cdp = await context.newCDPSession(page);
-  const point = (x: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  const point = (x: number, at: number) => [{ x, y: at, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0, y) });
   const steps = 12;
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x0 + ((x1 - x0) * i) / steps) });
+    const along = i / steps;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(x0 + (x1 - x0) * along, y + (y1 - y) * along),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
