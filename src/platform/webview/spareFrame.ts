@@ -119,34 +119,33 @@ export function sendSpareFrameAhead(asset: string, shownAt: BodyPlacement | null
   if (!shownAt) return null;
   showHolder(frame, shownAt);
   return {
-    painted: firstPaintIn(frame, before),
+    painted: firstPaintIn(frame, win, before),
     withdraw: () => {
       if (spare === frame) hideHolder(frame);
     },
   };
 }
 
-/** The first paint of the document that replaces `before` in `frame`. */
-function firstPaintIn(frame: HTMLIFrameElement, before: Document | null): Promise<void> {
+/** The first paint of the document that replaces `before` in `frame`, whose window is `win`. */
+function firstPaintIn(frame: HTMLIFrameElement, win: Window, before: Document | null): Promise<void> {
   const started = performance.now();
   return new Promise((resolve) => {
-    const win = frame.contentWindow;
-    if (!win) {
-      resolve();
-      return;
-    }
     // The new document exists from the frame after its navigation commits.
     watchForNextDocument(win, () => {
       const left = SHOWN_PAINT_WAIT_MS - (performance.now() - started);
+      const current = frame.contentWindow;
+      if (left <= 0 || !current) {
+        resolve();
+        return true;
+      }
       let doc: Document | null;
       try {
         doc = frame.contentDocument;
       } catch {
         doc = null;
       }
-      if (left <= 0 || !frame.contentWindow) resolve();
-      else if (doc && doc !== before) afterFirstPaint(frame.contentWindow, left, resolve);
-      else return false;
+      if (!doc || doc === before) return false;
+      afterFirstPaint(current, left, resolve);
       return true;
     });
   });
