@@ -2,13 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 type Movable = { moveBefore?: (node: Node, child: Node | null) => void };
 
-/** The spare frame made, once its first document has loaded (the test's DOM loads none). */
-function loadedSpare(): HTMLIFrameElement {
-  const frame = document.querySelector('iframe')!;
-  frame.dispatchEvent(new Event('load'));
-  return frame;
-}
-
 describe('spare frame', () => {
   afterEach(() => {
     delete (Element.prototype as Movable).moveBefore;
@@ -27,8 +20,8 @@ describe('spare frame', () => {
     const { prepareSpareFrame, placeFrame } = await import('./spareFrame');
     prepareSpareFrame();
     vi.runAllTimers();
-    const made = loadedSpare();
-    expect(made.getAttribute('allow')).toBe('autoplay; fullscreen');
+    const made = document.querySelector('iframe');
+    expect(made?.getAttribute('allow')).toBe('autoplay; fullscreen');
     const host = document.createElement('div');
     document.body.appendChild(host);
     expect(placeFrame(host, 'downloaded_assets/a/index.html')).toEqual({ frame: made, started: null });
@@ -86,7 +79,7 @@ describe('spare frame', () => {
     const { prepareSpareFrame, placeFrame, sendSpareFrameAhead } = await import('./spareFrame');
     prepareSpareFrame();
     vi.runAllTimers();
-    const made = loadedSpare();
+    const made = document.querySelector('iframe')!;
     const blank = made.contentDocument;
     const replace = vi.fn();
     // The test's DOM cannot navigate a frame; what matters is where the frame was sent.
@@ -99,31 +92,6 @@ describe('spare frame', () => {
     const placed = placeFrame(host, asset);
     expect(placed.frame).toBe(made);
     expect(placed.started).toEqual(handed ? { asset, href, before: blank } : null);
-  });
-
-  it('is inserted with a document of its own, and handed out only once that has loaded', async () => {
-    vi.useFakeTimers();
-    (Element.prototype as Movable).moveBefore = function (this: Element, node: Node) {
-      this.appendChild(node);
-    };
-    const { prepareSpareFrame, placeFrame, sendSpareFrameAhead } = await import('./spareFrame');
-    prepareSpareFrame();
-    vi.runAllTimers();
-    const made = document.querySelector('iframe')!;
-    expect(made.srcdoc).not.toBe('');
-    const replace = vi.fn();
-    Object.defineProperty(made, 'contentWindow', { value: { document: made.contentDocument, location: { replace } } });
-    expect(sendSpareFrameAhead('downloaded_assets/a/index.html', { top: '0', bottom: '0' })).toBeNull();
-    expect(replace).not.toHaveBeenCalled();
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    expect(placeFrame(host, 'downloaded_assets/a/index.html').frame).not.toBe(made);
-    // Still the spare: asked for again, no other is made.
-    prepareSpareFrame();
-    vi.runAllTimers();
-    expect(document.querySelectorAll('iframe')).toHaveLength(2);
-    made.dispatchEvent(new Event('load'));
-    expect(placeFrame(host, 'downloaded_assets/b/index.html').frame).toBe(made);
   });
 
   it('sends nothing ahead while there is no spare frame', async () => {
@@ -147,7 +115,7 @@ describe('spare frame', () => {
       const mod = await import('./spareFrame');
       mod.prepareSpareFrame();
       vi.runAllTimers();
-      const frame = loadedSpare();
+      const frame = document.querySelector('iframe')!;
       const blank = frame.contentDocument;
       Object.defineProperty(frame, 'contentWindow', { value: { document: blank, location: { replace: vi.fn() } } });
       const shown = mod.sendSpareFrameAhead(asset, body)!;

@@ -22,8 +22,6 @@ type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => 
 
 let holder: HTMLElement | null = null;
 let spare: HTMLIFrameElement | null = null;
-/** A spare frame inserted whose first document has not loaded yet. */
-let making: HTMLIFrameElement | null = null;
 let scheduled = false;
 /** Where the spare frame was sent ahead of its page, and the document it showed before. */
 let sentAhead: StartedNavigation | null = null;
@@ -71,38 +69,18 @@ export function newFrame(): HTMLIFrameElement {
   return frame;
 }
 
-/**
- * The spare frame's first document. A frame inserted with none builds its empty one as it is
- * inserted, some 50 to 90 ms on a slow phone; given one of its own, it is inserted in about a
- * third of that and loads the document after, in a task of its own.
- */
-const SPARE_DOCUMENT = '<!doctype html><title></title>';
-
 function makeSpare(): void {
   scheduled = false;
-  if (spare || making || !canMove()) return;
+  if (spare || !canMove()) return;
   if (!holder) {
     holder = document.createElement('div');
     holder.setAttribute('aria-hidden', 'true');
     holder.style.cssText = HIDDEN;
     document.body.appendChild(holder);
   }
-  const frame = newFrame();
-  frame.srcdoc = SPARE_DOCUMENT;
-  // Handed out once its document is there: sent ahead before, it would take that document for
-  // the page's own.
-  frame.addEventListener(
-    'load',
-    () => {
-      if (making !== frame) return;
-      making = null;
-      spare = frame;
-      sentAhead = null;
-    },
-    { once: true },
-  );
-  making = frame;
-  holder.appendChild(frame);
+  spare = newFrame();
+  sentAhead = null;
+  holder.appendChild(spare);
 }
 
 /**
@@ -241,7 +219,7 @@ export function prepareSpareFrameAfterPaint(win: Window): void {
  * held one of them up.
  */
 export function prepareSpareFrame({ untilStill = false }: { untilStill?: boolean } = {}): void {
-  if (scheduled || spare || making || typeof window === 'undefined' || !canMove()) return;
+  if (scheduled || spare || typeof window === 'undefined' || !canMove()) return;
   scheduled = true;
   if (untilStill) whenStill(makeSpare, 500, 2000);
   else whenIdle(makeSpare, 2000);
