@@ -69,6 +69,9 @@ export function newFrame(): HTMLIFrameElement {
   return frame;
 }
 
+/** A script address whose result is nothing: a frame sent to it stays where it is. */
+const NO_NAVIGATION = 'javascript:void 0';
+
 function makeSpare(): void {
   scheduled = false;
   if (spare || !canMove()) return;
@@ -79,6 +82,10 @@ function makeSpare(): void {
     document.body.appendChild(holder);
   }
   spare = newFrame();
+  // A frame inserted with no address commits a blank document as it is inserted, on top of the
+  // empty one every frame starts with: some 50 to 90 ms on a slow phone. An address that
+  // navigates nowhere keeps it on that first, empty document and costs a third of it.
+  spare.src = NO_NAVIGATION;
   sentAhead = null;
   holder.appendChild(spare);
 }
