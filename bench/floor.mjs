@@ -112,7 +112,15 @@ iframe{position:fixed;inset:0;width:100%;height:100%;border:0;background:#fff}
 ${inkScript ? `<script>${inkScript}</script>` : ''}
 <script>
 let frame;
-function spare() { frame = document.createElement('iframe'); frame.style.visibility = 'hidden'; document.body.append(frame); }
+// Made as the app makes its spare frame: an address that navigates nowhere leaves the frame on
+// its first, empty document, which a navigation leaves sooner than the blank one a frame with no
+// address commits as it is inserted.
+function spare() {
+  frame = document.createElement('iframe');
+  frame.src = 'javascript:void 0';
+  frame.style.visibility = 'hidden';
+  document.body.append(frame);
+}
 spare();
 function open(cell) {
   frame.style.visibility = 'visible';
