@@ -103,7 +103,9 @@ describe("the maker's service misbehaving", () => {
     [
       'answering 10 MB, undeclared',
       { fillerBytes: 10 * MB, declareLength: false },
-      { timesOut: false, logged: /ResponseTooLargeError/, letGo: true },
+      // Ten megabytes can fit in the loopback's socket buffers whole, so the answer may be all
+      // sent before the app hangs up on it: the gigabyte below is what shows it let go.
+      { timesOut: false, logged: /ResponseTooLargeError/, letGo: false },
     ],
     [
       'answering 1 GB, undeclared',
