@@ -1,6 +1,6 @@
 import { type HistoryEntry, ViewHistory } from './history';
 import { intercept, type OfferedNavigation } from './interception';
-import { watchForNextDocument } from './nextDocument';
+import { documentOf, watchForNextDocument } from './nextDocument';
 import type { StartedNavigation } from './spareFrame';
 import {
   type LoadError,
@@ -199,7 +199,7 @@ export class FrameController implements WebViewController {
     if (started?.href === entry.href) {
       before = started.before;
     } else {
-      before = this.documentOf(win);
+      before = documentOf(win);
       win.location.replace(entry.href);
     }
     this.hookEarly(before, generation);
@@ -218,7 +218,7 @@ export class FrameController implements WebViewController {
     watchForNextDocument(current, () => {
       if (generation !== this.generation || !this.frame?.contentWindow) return true;
       const win = this.frame.contentWindow;
-      const doc = this.documentOf(win);
+      const doc = documentOf(win);
       if (!doc || doc === before) return !this.settle;
       this.arrived(doc);
       this.hook(win);
@@ -235,7 +235,7 @@ export class FrameController implements WebViewController {
     // The frame's first, empty document is nobody's: it is never hooked, so that the window
     // it may hand on to the first real document carries nothing of ours.
     if (!win || !entry) return;
-    const doc = this.documentOf(win);
+    const doc = documentOf(win);
     if (!doc) this.arrived(null);
     if (doc) {
       this.hook(win);
@@ -261,18 +261,9 @@ export class FrameController implements WebViewController {
   private saveScroll(): void {
     const entry = this.history.current;
     const win = this.frame?.contentWindow;
-    if (!entry || !win || !this.documentOf(win)) return;
+    if (!entry || !win || !documentOf(win)) return;
     entry.scrollX = win.scrollX;
     entry.scrollY = win.scrollY;
-  }
-
-  /** The frame's document, or null while it shows a document of another origin. */
-  private documentOf(win: Window): Document | null {
-    try {
-      return win.document;
-    } catch {
-      return null;
-    }
   }
 
   private finish(): void {

@@ -3,6 +3,15 @@
 // drawing the page all that time; on a slow phone those frames held up the very commit waited
 // for, whose message the renderer handles after its rendering work.
 
+/** The document in `win`, or null while it shows a document of another origin. */
+export function documentOf(win: Window): Document | null {
+  try {
+    return win.document;
+  } catch {
+    return null;
+  }
+}
+
 /** How often the wait looks again while it has not heard the old document go. */
 export const NEXT_DOCUMENT_POLL_MS = 50;
 

@@ -13,7 +13,7 @@
 
 import { whenIdle, whenStill } from '#/platform/idle';
 
-import { watchForNextDocument } from './nextDocument';
+import { documentOf, watchForNextDocument } from './nextDocument';
 import { appRoot, assetRequestUrl, targetOf } from './urls';
 
 const ALLOW = 'autoplay; fullscreen';
@@ -115,12 +115,8 @@ export function sendSpareFrameAhead(asset: string, shownAt: BodyPlacement | null
   const win = frame?.contentWindow;
   const target = targetOf(assetRequestUrl(asset), appRoot());
   if (!frame || !win || target.kind !== 'asset') return null;
-  let before: Document | null;
-  try {
-    before = win.document;
-  } catch {
-    return null;
-  }
+  const before = documentOf(win);
+  if (!before) return null;
   win.location.replace(target.href);
   sentAhead = { asset, href: target.href, before };
   if (!shownAt) return null;
@@ -145,12 +141,7 @@ function firstPaintIn(frame: HTMLIFrameElement, win: Window, before: Document | 
         resolve();
         return true;
       }
-      let doc: Document | null;
-      try {
-        doc = frame.contentDocument;
-      } catch {
-        doc = null;
-      }
+      const doc = documentOf(current);
       if (!doc || doc === before) return false;
       afterFirstPaint(current, left, resolve);
       return true;
