@@ -95,13 +95,19 @@ describe('content page', () => {
   });
 
   // Once the app is idle a frame is made ahead of the next page and sent to its document as the
-  // page is chosen, before the screen is drawn; a tap before then gets a frame made for it.
+  // page is chosen, before the screen is drawn; a tap before then, or on a web view that cannot
+  // move a frame, gets a frame made for it, sent to its document as it is inserted.
   it.each([
-    ['at once', false],
-    ['once the frame made ahead is ready', true],
+    ['at once', false, true],
+    ['once the frame made ahead is ready', true, true],
+    ['where frames cannot be moved', false, false],
   ])(
     'opened %s: a relative link is followed inside the view; back returns to the first document, then leaves',
-    async (_, idle) => {
+    async (_, idle, movable) => {
+      if (!movable)
+        await context.addInitScript(() => {
+          delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+        });
       const page = await openApp(context);
       const asked: string[] = [];
       page.on('request', (r) => {
@@ -113,6 +119,9 @@ describe('content page', () => {
       // The document is asked for once, however the frame came to it: its check reads the
       // status it was served with rather than asking for the file a second time.
       expect(asked.filter((path) => path.endsWith(INDEX))).toHaveLength(1);
+      // No frame could be made ahead: the page's own was given its document's address.
+      if (!movable)
+        expect(await page.locator(`.nav-layer[data-route="${FIRST}"] iframe`).getAttribute('src')).toMatch(INDEX);
       const length = await historyLength(page);
       await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
       await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);

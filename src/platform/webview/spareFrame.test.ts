@@ -62,10 +62,14 @@ describe('spare frame', () => {
     prepareSpareFrame();
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const { frame, started } = placeFrame(host, 'downloaded_assets/a/index.html');
+    const asset = 'downloaded_assets/a/index.html';
+    const { frame, started } = placeFrame(host, asset);
     expect(frame.parentElement).toBe(host);
-    expect(started).toBeNull();
     expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    // Sent to its document as it was inserted, and handed over as already loading it.
+    const href = new URL(asset, document.baseURI).href;
+    expect(frame.getAttribute('src')).toBe(href);
+    expect(started).toEqual({ asset, href, before: frame.contentDocument });
   });
 
   it.each([
@@ -95,11 +99,9 @@ describe('spare frame', () => {
   });
 
   it('sends nothing ahead while there is no spare frame', async () => {
-    const { placeFrame, sendSpareFrameAhead } = await import('./spareFrame');
-    sendSpareFrameAhead('downloaded_assets/a/index.html');
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    expect(placeFrame(host, 'downloaded_assets/a/index.html').started).toBeNull();
+    const { sendSpareFrameAhead } = await import('./spareFrame');
+    expect(sendSpareFrameAhead('downloaded_assets/a/index.html')).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
   });
 
   describe('a frame shown where its page will be', () => {

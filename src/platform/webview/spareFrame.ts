@@ -237,7 +237,14 @@ export function placeFrame(host: HTMLElement, asset: string): PlacedFrame {
     (host as Movable).moveBefore!(taken, null);
     return { frame: taken, started: ahead?.asset === asset ? ahead : null };
   }
+  // A frame of its own is given its document's address before it is inserted: inserted with
+  // none, it would commit a blank document first and be sent to the document only after that.
   const frame = newFrame();
+  const target = targetOf(assetRequestUrl(asset), appRoot());
+  if (target.kind === 'asset') frame.src = target.href;
   host.appendChild(frame);
-  return { frame, started: null };
+  const before = target.kind === 'asset' && frame.contentWindow ? documentOf(frame.contentWindow) : null;
+  // Without its first, empty document to tell the next one by, the navigation is not handed
+  // over: the controller then sends the frame to the document itself.
+  return { frame, started: before ? { asset, href: target.href, before } : null };
 }
