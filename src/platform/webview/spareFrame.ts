@@ -241,10 +241,11 @@ export function placeFrame(host: HTMLElement, asset: string): PlacedFrame {
   // none, it would commit a blank document first and be sent to the document only after that.
   const frame = newFrame();
   const target = targetOf(assetRequestUrl(asset), appRoot());
-  if (target.kind === 'asset') frame.src = target.href;
+  const href = target.kind === 'asset' ? target.href : null;
+  if (href) frame.src = href;
   host.appendChild(frame);
-  const before = target.kind === 'asset' && frame.contentWindow ? documentOf(frame.contentWindow) : null;
+  const before = href && frame.contentWindow ? documentOf(frame.contentWindow) : null;
   // Without its first, empty document to tell the next one by, the navigation is not handed
   // over: the controller then sends the frame to the document itself.
-  return { frame, started: before ? { asset, href: target.href, before } : null };
+  return { frame, started: href && before ? { asset, href, before } : null };
 }
