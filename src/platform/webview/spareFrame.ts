@@ -14,7 +14,7 @@
 import { whenIdle, whenStill } from '#/platform/idle';
 
 import { documentOf, watchForNextDocument } from './nextDocument';
-import { appRoot, assetRequestUrl, targetOf } from './urls';
+import { assetHref } from './urls';
 
 const ALLOW = 'autoplay; fullscreen';
 
@@ -113,12 +113,12 @@ export interface ShownFrame {
 export function sendSpareFrameAhead(asset: string, shownAt: BodyPlacement | null = null): ShownFrame | null {
   const frame = spare?.isConnected ? spare : null;
   const win = frame?.contentWindow;
-  const target = targetOf(assetRequestUrl(asset), appRoot());
-  if (!frame || !win || target.kind !== 'asset') return null;
+  const href = assetHref(asset);
+  if (!frame || !win || !href) return null;
   const before = documentOf(win);
   if (!before) return null;
-  win.location.replace(target.href);
-  sentAhead = { asset, href: target.href, before };
+  win.location.replace(href);
+  sentAhead = { asset, href, before };
   if (!shownAt) return null;
   showHolder(frame, shownAt);
   return {
@@ -240,8 +240,7 @@ export function placeFrame(host: HTMLElement, asset: string): PlacedFrame {
   // A frame of its own is given its document's address before it is inserted: inserted with
   // none, it would commit a blank document first and be sent to the document only after that.
   const frame = newFrame();
-  const target = targetOf(assetRequestUrl(asset), appRoot());
-  const href = target.kind === 'asset' ? target.href : null;
+  const href = assetHref(asset);
   if (href) frame.src = href;
   host.appendChild(frame);
   const before = href && frame.contentWindow ? documentOf(frame.contentWindow) : null;

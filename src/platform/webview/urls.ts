@@ -60,6 +60,15 @@ export function targetOf(url: string, root: string): Target {
   return DIRECT.has(parsed.protocol) ? { kind: 'direct', href: parsed.href } : { kind: 'unsupported' };
 }
 
+/**
+ * The address a frame is sent to for the packaged file at `path` (from the app's root), or null
+ * where the path does not name one of the app's own files.
+ */
+export function assetHref(path: string, root: string = appRoot()): string | null {
+  const target = targetOf(assetRequestUrl(path), root);
+  return target.kind === 'asset' ? target.href : null;
+}
+
 /** The address without its fragment: two addresses that agree here show the same document. */
 export function documentPart(href: string): string {
   const i = href.indexOf('#');

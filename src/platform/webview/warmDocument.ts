@@ -1,6 +1,6 @@
 import { whenStill } from '#/platform/idle';
 
-import { appRoot, assetRequestUrl, targetOf } from './urls';
+import { assetHref } from './urls';
 
 // The first document a reader opens pays for what no later one does: the faces its text is set
 // in are looked up for the first time, which on a slow phone is most of that document's first
@@ -62,8 +62,8 @@ function hide(element: Element): () => void {
  */
 export function warmDocument(asset: string): Promise<void> {
   if (typeof document === 'undefined') return Promise.resolve();
-  const target = targetOf(assetRequestUrl(asset), appRoot());
-  if (target.kind !== 'asset') return Promise.resolve();
+  const href = assetHref(asset);
+  if (!href) return Promise.resolve();
   const frame = document.createElement('iframe');
   // Same origin, for the shared cache; no scripts, forms, pop-ups or navigations of its own.
   frame.setAttribute('sandbox', 'allow-same-origin');
@@ -103,7 +103,7 @@ export function warmDocument(asset: string): Promise<void> {
       },
       { once: true },
     );
-    frame.src = `${target.href}${target.href.includes('?') ? '&' : '?'}${WARM_UP_FRAME}`;
+    frame.src = `${href}${href.includes('?') ? '&' : '?'}${WARM_UP_FRAME}`;
     document.body.appendChild(frame);
   });
 }
