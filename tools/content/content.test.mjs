@@ -159,7 +159,7 @@ describe('links and resources', () => {
     expect(recipes.flat()).toContain('quorvelV3://about');
   });
 
-  it('reaches every document from at least two others, and every tips page leads back into the recipes', () => {
+  it('reaches every document from at least two others, and every tips page leads into the recipes and back only to where a reader came from', () => {
     /** @param {string} file */
     const keyOf = (file) => path.relative(PUBLIC, file);
     const inbound = new Map(docs.filter((d) => d.includes('custompage_')).map((d) => [keyOf(d), new Set()]));
@@ -180,8 +180,11 @@ describe('links and resources', () => {
     expect(extras.length).toBeGreaterThan(0);
     for (const d of extras) {
       const links = [...parse(d).querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
-      expect(links).toContain('index.html');
       expect(links.filter((h) => h.startsWith('quorvelV3://custompage_')).length, d).toBeGreaterThan(0);
+      // A link back to its own recipe would take a reader who came from another one elsewhere.
+      const own = keyOf(path.join(path.dirname(d), 'index.html'));
+      const fromRecipes = [...(inbound.get(keyOf(d)) ?? [])].filter((k) => k.endsWith('/index.html'));
+      expect(links.includes('index.html'), d).toBe(fromRecipes.length === 1 && fromRecipes[0] === own);
     }
   });
 });

@@ -13,7 +13,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { checkStyle, tipsOf, validate } from './checks.mjs';
+import { checkStyle, linkGraph, tipsOf, validate } from './checks.mjs';
 import { renderErrorPage, renderRecipe } from './render.mjs';
 import {
   ContentError,
@@ -43,13 +43,15 @@ export function generate(options = {}) {
   const problems = [...validate(sources, table, common, opts.common), ...checkStyle(css, opts.style)];
   if (problems.length) throw new ContentError(problems);
 
+  const tips = tipsOf(sources);
   const ctx = {
     ...identity,
     css,
     common,
     tableById: new Map(table.map((r) => [r.id, r])),
     recipes: new Map(sources.map(({ data }) => [data.id, data])),
-    tips: tipsOf(sources),
+    tips,
+    recipesLinking: recipesLinking(linkGraph(sources, common, tips)),
   };
 
   /** @type {string[]} */
@@ -77,6 +79,21 @@ export function generate(options = {}) {
   const errorPage = options.errorPage ?? (options.out ? path.join(opts.out, 'assets/error_page.html') : opts.errorPage);
   write('assets/error_page.html', renderErrorPage(ctx), errorPage);
   return written;
+}
+
+/**
+ * Document key → the ids of the recipes whose pages link to it.
+ * @param {Map<string, Set<string | null>>} graph
+ */
+function recipesLinking(graph) {
+  /** @type {Map<string, Set<string>>} */
+  const out = new Map();
+  for (const [from, targets] of graph) {
+    if (!from.endsWith('/index.html')) continue;
+    const id = from.slice(0, -'/index.html'.length);
+    for (const t of targets) if (t) out.set(t, (out.get(t) ?? new Set()).add(id));
+  }
+  return out;
 }
 
 /**

@@ -150,13 +150,27 @@ describe('generator', () => {
     expect(c).toContain('href="../custompage_a1/prueba.html"');
     expect(c).toContain('href="../custompage_b2/sol.html"');
     expect(c).toContain('Si tienes alergia al polen, prescinde de la miel.');
-    // Tips pages link back to their recipe and on to the recipes they serve.
+    // Tips pages link on to the recipes they serve.
     const tipsPage = read('custompage_a1/prueba.html');
-    expect(tipsPage).toContain('href="index.html"');
     expect(tipsPage).toContain('href="testV3://custompage_b2"');
     const error = read('assets/error_page.html');
     expect(error).toContain('id="volver"');
     expect(error).toMatch(/vuelve atrás/i);
+  });
+
+  it('links a tips page back to its recipe only where no other recipe leads to it', () => {
+    // The patch test is linked from every recipe; the sun page only from its own recipe and
+    // from the patch-test page.
+    const res = run({
+      ...GOOD,
+      'a.json': { ...GOOD['a.json'], extra: { ...tips('prueba.html', ['b2']), intro: 'Ojo al [sol](consejos:sol).' } },
+      'c.json': { ...GOOD['c.json'], ingredients: [{ qty: '1 cucharada', name: 'de miel' }], sun: false },
+    });
+    expect(res.status, res.stderr).toBe(0);
+    /** @param {string} rel */
+    const read = (rel) => fs.readFileSync(path.join(dir, 'out', rel), 'utf8');
+    expect(read('custompage_a1/prueba.html')).not.toContain('Volver a la receta');
+    expect(read('custompage_b2/sol.html')).toContain('<a href="index.html">‹ Volver a la receta «Pepino»</a>');
   });
 
   it('writes a document heading of its own when the source has one, keeping the configured title out of it', () => {

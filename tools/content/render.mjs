@@ -9,7 +9,7 @@ import { inline } from './links.mjs';
  * the guide's pages and tips documents.
  * @typedef {{ scheme: string, appId: string, product: string, css: string, common: any,
  *   tableById: Map<string, import('../appData.mjs').PageRow>, recipes: Map<string, any>,
- *   tips: import('./links.mjs').Tips }} Ctx
+ *   tips: import('./links.mjs').Tips, recipesLinking: Map<string, Set<string>> }} Ctx
  */
 
 /** @type {Record<string, string>} */
@@ -183,7 +183,14 @@ ${footer(ctx, id, title, recipe.about)}`;
 function renderExtra(recipe, ctx) {
   const x = recipe.extra;
   const id = recipe.id;
-  const back = `<p class="back"><a href="index.html">‹ Volver a la receta «${esc(heading(recipe))}»</a></p>`;
+  // The view keeps no referrer a document could read: a link back names the one recipe a reader
+  // can have come from, and a page that several recipes link to has none (the app's back goes
+  // to whichever it was).
+  const from = ctx.recipesLinking.get(`${id}/${x.file}`);
+  const onlyOwner = from?.size === 1 && from.has(id);
+  const back = onlyOwner
+    ? `<p class="back"><a href="index.html">‹ Volver a la receta «${esc(heading(recipe))}»</a></p>\n`
+    : '';
   const sections = x.sections
     .map((/** @type {{ heading: string, paragraphs?: string[], items?: string[] }} */ s) => {
       const inner = [
@@ -204,8 +211,7 @@ function renderExtra(recipe, ctx) {
   const body = `
 <header class="hero">
 <div class="hero-inner">
-${back}
-<p class="kicker">Consejos</p>
+${back}<p class="kicker">Consejos</p>
 <h1>${esc(x.title)}</h1>
 <p class="lead">${html(x.intro, ctx, id)}</p>
 </div>
@@ -218,8 +224,7 @@ ${sections}
 ${related}
 </ul>
 </nav>
-${back}
-</main>
+${back}</main>
 ${footer(ctx, id, x.title, false)}`;
   return documentShell({ title: x.title, css: ctx.css, body });
 }
