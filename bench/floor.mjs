@@ -29,6 +29,19 @@ const TILE_CSS = `.cell{width:100%;aspect-ratio:3/2;box-sizing:border-box;paddin
 .card img{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .shade{position:absolute;left:0;right:0;bottom:0;min-height:67px;box-sizing:border-box;padding:8px 15px 15px;background:rgba(0,0,0,.21);color:#f3dada;font:700 25px ${FONT}}`;
 
+/**
+ * A build's shipped page with its scripts left out (inline ones, module entries and their
+ * preloads): the same first screen, markup and styles as the app's, drawn by the browser alone.
+ * The app's cold start beside it shows what the app's code adds to the start, apart from what
+ * the page it ships costs to parse and draw.
+ * @param {string} indexHtml
+ */
+export function withoutScripts(indexHtml) {
+  return indexHtml
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
+    .replace(/<link\b[^>]*\brel=["']?modulepreload\b[^>]*>/gi, '');
+}
+
 /** @type {Record<string, string>} */
 const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 /** @param {string} s */

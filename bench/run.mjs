@@ -9,7 +9,7 @@ import { build } from 'vite';
 import { serveStatic } from '../tools/serve.mjs';
 import { findChromium, QUIET_CHROMIUM_ARGS } from '../tools/setup.mjs';
 import { firstTap, memoryRounds } from './figures.mjs';
-import { floorHtml, fontFaces, tapFloorHtml } from './floor.mjs';
+import { floorHtml, fontFaces, tapFloorHtml, withoutScripts } from './floor.mjs';
 import * as m from './measure.mjs';
 import { androidPhone, webPhone } from './phones.mjs';
 import { firstScreenBytes, treeBytes } from './sizes.mjs';
@@ -88,9 +88,11 @@ const inkScript = readFileSync('bench/.build/ink-bench.js', 'utf8');
 
 /** @param {string} dir */
 const floorsOf = (dir) => {
-  const faces = fontFaces(readFileSync(`${dir}/index.html`, 'utf8'));
+  const index = readFileSync(`${dir}/index.html`, 'utf8');
+  const faces = fontFaces(index);
   return {
     '/__floor.html': floorHtml(faces),
+    '/__page.html': withoutScripts(index),
     '/__tapfloor.html': tapFloorHtml(faces),
     '/__inkfloor.html': tapFloorHtml(faces, inkScript),
   };
@@ -101,12 +103,13 @@ const servers = [];
 let browser = null;
 
 /**
- * @typedef {{ cold: number[], script: number[], cls: number[], longFrames: number[], worstFrame: number[],
- *   taps: number[], inkTaps: number[], sessions: number[][] }} Samples
+ * @typedef {{ cold: number[], pageCold: number[], script: number[], cls: number[], longFrames: number[],
+ *   worstFrame: number[], taps: number[], inkTaps: number[], sessions: number[][] }} Samples
  */
 const samples = () =>
   /** @type {Samples} */ ({
     cold: [],
+    pageCold: [],
     script: [],
     cls: [],
     longFrames: [],
@@ -162,11 +165,16 @@ try {
             await s.close();
           }
         };
-        for (let c = 1; c < COLD_STARTS_PER_RUN; c++) {
+        // Beside each floor start, the app's own page with its scripts left out.
+        const floorStarts = async () => {
           floor.cold.push(await coldAlone('__floor.html'));
+          floor.pageCold.push(await coldAlone('__page.html'));
+        };
+        for (let c = 1; c < COLD_STARTS_PER_RUN; c++) {
+          await floorStarts();
           out.cold.push(await coldAlone(''));
         }
-        floor.cold.push(await coldAlone('__floor.html'));
+        await floorStarts();
         const s = await target.open(b, url, cpu);
         /** @type {Awaited<ReturnType<typeof target.open>> | null} */
         let floorPhone = null;
@@ -275,6 +283,7 @@ const tapFigure = (xs) => ({ p50: percentile(xs, 50), p95: percentile(xs, 95), t
 /** @param {Samples} floor */
 const floorFigures = (floor) => ({
   coldStartLcpMs: summary(floor.cold),
+  pageWithoutScriptsColdStartLcpMs: summary(floor.pageCold),
   scrollLongFramesOver50ms: summary(floor.longFrames),
   scrollWorstFrameMs: summary(floor.worstFrame),
   tapToDocumentPaintedMs: tapFigure(floor.taps),
@@ -291,6 +300,8 @@ function buildFigures(name, cpu) {
   return {
     coldStartLcpMs: cold,
     coldStartRatio: cold.median / floor.coldStartLcpMs.median,
+    coldStartRatioToPageWithoutScripts: cold.median / floor.pageWithoutScriptsColdStartLcpMs.median,
+    pageWithoutScriptsRatio: floor.pageWithoutScriptsColdStartLcpMs.median / floor.coldStartLcpMs.median,
     scriptUntilLcpMs: summary(s.script),
     cumulativeLayoutShift: summary(s.cls),
     scrollLongFramesOver50ms: summary(s.longFrames),

@@ -25,6 +25,18 @@ function rows(b, name) {
       '',
     ],
     ['cold start ratio app/floor (medians)', ...at((x) => f(x.coldStartRatio, 2)), '≤ 1.1'],
+    [
+      "cold start, the app's page without its scripts (LCP, ms)",
+      ...at(
+        (_, fl) => `${f(fl.pageWithoutScriptsColdStartLcpMs?.median)} / ${f(fl.pageWithoutScriptsColdStartLcpMs?.p95)}`,
+      ),
+      '',
+    ],
+    [
+      'cold start ratio page without scripts/floor; app/that page',
+      ...at((x) => `${f(x.pageWithoutScriptsRatio, 2)}; ${f(x.coldStartRatioToPageWithoutScripts, 2)}`),
+      '',
+    ],
     ['script until LCP (ms)', ...at((x) => `${f(x.scriptUntilLcpMs.median)} / ${f(x.scriptUntilLcpMs.p95)}`), ''],
     [
       'tap to document painted, app (ms)',
