@@ -1,5 +1,5 @@
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { startTransition, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { labels } from '#/app/labels';
 import type { NavigationDrawer } from '#/app/model';
@@ -11,6 +11,7 @@ import type { DrawerState } from '../frame/drawerState';
 import { SpecThemeProvider } from '../themeContext';
 import { DrawerContents } from './DrawerContents';
 import { DRAWER_EDGE_PX } from './drawerEdge';
+import { StillGate } from './StillGate';
 
 /** The material drawer width, less the room a phone leaves for the page behind it. */
 const DRAWER_WIDTH = 304;
@@ -31,12 +32,17 @@ export function NavigationDrawerView({
 }) {
   const { isTop } = useRoute();
   const spec = useMemo(() => deriveDrawerTheme(drawer, frameTheme), [drawer, frameTheme]);
-  const [built, setBuilt] = useState(false);
-  // Built while the reader is still, as a transition: on a slow phone the rows are a long render,
-  // which must not hold up the frames of a scroll under way or one that starts meanwhile.
-  useEffect(() => whenStill(() => startTransition(() => setBuilt(true))), []);
+  // 'ahead': built while the reader is still, as a transition: on a slow phone the rows are a
+  // long render, which must not hold up the frames of a scroll under way or one that starts
+  // meanwhile, and their commit and first layout waits for the reader to be still again. 'now':
+  // asked for by the reader (or already shown), drawn at once.
+  const [built, setBuilt] = useState<'no' | 'ahead' | 'now'>('no');
+  useEffect(() => whenStill(() => startTransition(() => setBuilt((b) => (b === 'no' ? 'ahead' : b)))), []);
+  // Opened from the menu button, the drawer no longer waits for anything.
+  if (state.open && built !== 'now') setBuilt('now');
+  const shown = useCallback(() => setBuilt('now'), []);
   const open = () => {
-    setBuilt(true);
+    setBuilt('now');
     state.setOpen(true);
   };
 
@@ -64,10 +70,18 @@ export function NavigationDrawerView({
               backgroundImage: 'none',
             },
           },
-          swipeArea: { onTouchStart: () => setBuilt(true) },
+          swipeArea: { onTouchStart: () => setBuilt('now') },
         }}
       >
-        <nav style={{ height: '100%' }}>{(built || state.open) && <DrawerContents drawer={drawer} spec={spec} />}</nav>
+        <nav style={{ height: '100%' }}>
+          {built !== 'no' && (
+            <Suspense fallback={null}>
+              {built === 'ahead' && <StillGate />}
+              <DrawerContents drawer={drawer} spec={spec} />
+              {built === 'ahead' && <StillGate onShown={shown} />}
+            </Suspense>
+          )}
+        </nav>
       </SwipeableDrawer>
     </SpecThemeProvider>
   );

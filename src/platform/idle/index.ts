@@ -74,6 +74,11 @@ function whenQuiet(waitMs: () => number, run: () => void, idleTimeoutMs: number)
   return () => cancel();
 }
 
+/** Whether the reader has left the screen alone (no scroll, press or key) for `quietMs`. */
+export function isStill(quietMs = 500): boolean {
+  return performance.now() - lastBusy >= quietMs;
+}
+
 /**
  * Runs `run` when the browser is idle (or after `idleTimeoutMs`) and the reader has left the
  * screen alone for `quietMs`: for work done ahead of need. The main thread is idle between the
