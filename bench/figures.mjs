@@ -44,3 +44,15 @@ export function memoryRounds(samples, pagesPerRound) {
     maxDocuments: Math.max(...samples.slice(1).map((s) => s.documents)),
   };
 }
+
+/**
+ * Long animation frames while the tiles were swiped: the frames that ended after the first
+ * touch went down. An entry comes some time after its frame, so a frame that ended before the
+ * swipes began (a piece of the start-up, say) can arrive while they are under way.
+ * @param {{ t: number, d: number }[]} frames start and duration of each frame, ms
+ * @param {number} from the first touch's time, on the same clock
+ */
+export function swipeFrames(frames, from) {
+  const during = frames.filter((f) => f.t + f.d > from);
+  return { longFrames: during.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...during.map((f) => f.d)) };
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { firstTap, memoryRounds } from './figures.mjs';
+import { firstTap, memoryRounds, swipeFrames } from './figures.mjs';
 
 describe('first tap of a session', () => {
   it('compares each session with its own later taps, and skips sessions of one tap', () => {
@@ -38,5 +38,25 @@ describe('memory over rounds', () => {
 
   it('has no figure without a round', () => {
     expect(memoryRounds([s(8)], 40)).toBeNull();
+  });
+});
+
+describe('long frames while the tiles were swiped', () => {
+  it.each([
+    ['a long frame that ended before the first touch', [{ t: 100, d: 80 }], 0, 0],
+    ['a long frame under way as the first touch went down', [{ t: 150, d: 80 }], 1, 80],
+    [
+      'long and short frames after it',
+      [
+        { t: 300, d: 51 },
+        { t: 400, d: 30 },
+        { t: 500, d: 120 },
+      ],
+      2,
+      120,
+    ],
+    ['no frame at all', [], 0, 0],
+  ])('counts %s', (_case, frames, longFrames, worstMs) => {
+    expect(swipeFrames(frames, 200)).toEqual({ longFrames, worstMs });
   });
 });

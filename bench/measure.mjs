@@ -1,5 +1,7 @@
 // One scenario per function. Each gets a fresh, throttled phone context from `run.mjs`.
 
+import { swipeFrames } from './figures.mjs';
+
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').CDPSession} CDPSession */
 /** @typedef {{ ph: string, name: string, pid: number, tid: number, ts: number, dur?: number, args?: { name?: string } }} TraceEvent */
@@ -166,6 +168,7 @@ export async function scrollTiles(page, cdp, scroller = DASHBOARD_SCROLLER) {
     page.evaluate((sel) => (sel ? document.querySelector(sel) : document.scrollingElement)?.scrollTop ?? 0, scroller);
   const start = await scrolled();
   const before = await page.evaluate(() => window.__bench.loaf.length);
+  const from = await page.evaluate(() => performance.now());
   for (let k = 0; k < SWIPES; k++) {
     let y = 700;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y }] });
@@ -186,7 +189,7 @@ export async function scrollTiles(page, cdp, scroller = DASHBOARD_SCROLLER) {
     (sel) => (sel ? document.querySelector(sel) : document.scrollingElement)?.scrollTo(0, 0),
     scroller,
   );
-  return { longFrames: frames.filter((f) => f.d > 50).length, worstMs: Math.max(0, ...frames.map((f) => f.d)) };
+  return swipeFrames(frames, from);
 }
 
 /**
