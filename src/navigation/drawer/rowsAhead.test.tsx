@@ -33,7 +33,9 @@ const rows = (paper: HTMLElement) => within(paper).queryByText('About');
 async function closedDrawer() {
   const nav = renderNavigator();
   document.dispatchEvent(
-    Object.assign(new Event('touchstart', { bubbles: true }), { touches: [{ clientX: 4, clientY: 300, identifier: 0 }] }),
+    Object.assign(new Event('touchstart', { bubbles: true }), {
+      touches: [{ clientX: 4, clientY: 300, identifier: 0 }],
+    }),
   );
   const paper = await screen.findByLabelText(labels.drawer);
   expect(rows(paper)).toBeNull();
