@@ -19,6 +19,9 @@ import {
 } from './fixtures/contentApp';
 import { openApp } from './support/browser';
 
+/** A recipe the tolerance test leads on to, in a folder of its own. */
+const LIMON = '/custompage_1626887357_66018bf1c0';
+
 const launched = (page: Page) => page.evaluate(() => window.__PLATFORM_RECORD__?.launcher ?? []);
 
 /** The launcher was asked whether it can open `url` and then opened it; the first page's document stayed. */
@@ -47,22 +50,25 @@ describe('links in a document', () => {
     await frameOf(page, FIRST).locator('a[href="prueba-de-tolerancia.html"]').first().tap();
     await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
 
-    // The tolerance test links back to the recipe; the recipe links to the cucumber page.
-    await frameOf(page, FIRST).locator('a[href="index.html"]').first().tap();
+    // The tolerance test leads on to the recipes it serves, each opened as a page of its own.
+    await frameOf(page, FIRST).locator(`a[href="quorvelV3:/${LIMON}"]`).first().tap();
+    await expect.poll(() => topRoute(page)).toBe(LIMON);
+    await frameOf(page, LIMON).locator('h1').waitFor();
+    expect(await documentOf(page, FIRST)).toBe(TOLERANCE);
+
+    // Back: the lemon page goes, then the view's own history; the recipe links to the cucumber
+    // page, which goes on back too, and then the page itself.
+    await back(page);
+    await expect.poll(() => topRoute(page)).toBe(FIRST);
+    expect(await documentOf(page, FIRST)).toBe(TOLERANCE);
+    await back(page);
     await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
     await frameOf(page, FIRST).locator(`a[href="quorvelV3:/${PEPINO}"]`).first().tap();
     await expect.poll(() => topRoute(page)).toBe(PEPINO);
     await frameOf(page, PEPINO).locator('h1').waitFor();
-    expect(await documentOf(page, FIRST)).toBe(INDEX);
-
-    // Back: the cucumber page goes, then the view's own history, then the page itself.
     await back(page);
     await expect.poll(() => topRoute(page)).toBe(FIRST);
     expect(await documentOf(page, FIRST)).toBe(INDEX);
-    await back(page);
-    await expect.poll(() => documentOf(page, FIRST)).toBe(TOLERANCE);
-    await back(page);
-    await expect.poll(() => documentOf(page, FIRST)).toBe(INDEX);
     await back(page);
     await expect.poll(() => topRoute(page)).toBe(DASHBOARD);
     expect(await historyLength(page)).toBe(length);
