@@ -50,7 +50,7 @@ describe("a closed drawer's rows, built ahead of need", () => {
     expect(rows(paper)).not.toBeNull();
   });
 
-  it('are not committed while a press begun during their build lasts, and come once the reader is still', async () => {
+  it('are held back by a press made while they are built, and come once the reader has been still a while', async () => {
     const { paper } = await closedDrawer();
     await wait(550);
     await act(async () => {
