@@ -42,6 +42,16 @@ async function closedDrawer() {
   return { nav, paper };
 }
 
+/** The rows' build begun in an idle moment, with the reader touching the screen as they are drawn. */
+async function buildInterruptedByPress() {
+  await wait(550);
+  await act(async () => {
+    runIdle();
+    press();
+    lift();
+  });
+}
+
 describe("a closed drawer's rows, built ahead of need", () => {
   it('are drawn in the first idle moment when the reader is still', async () => {
     const { paper } = await closedDrawer();
@@ -52,13 +62,7 @@ describe("a closed drawer's rows, built ahead of need", () => {
 
   it('are held back by a press made while they are built, and come once the reader has been still a while', async () => {
     const { paper } = await closedDrawer();
-    await wait(550);
-    await act(async () => {
-      runIdle();
-      // The reader touches the screen while the rows are being drawn.
-      press();
-      lift();
-    });
+    await buildInterruptedByPress();
     expect(rows(paper)).toBeNull();
     await wait(550);
     await act(async () => runIdle());
@@ -67,12 +71,7 @@ describe("a closed drawer's rows, built ahead of need", () => {
 
   it('are drawn at once when the menu opens the drawer while they are held, and stay as it closes', async () => {
     const { nav, paper } = await closedDrawer();
-    await wait(550);
-    await act(async () => {
-      runIdle();
-      press();
-      lift();
-    });
+    await buildInterruptedByPress();
     expect(rows(paper)).toBeNull();
     fireEvent.click(within(nav.top()).getByLabelText(labels.openDrawer));
     expect(await within(paper).findByText('About')).toBeVisible();
