@@ -38,20 +38,16 @@ export function NavigationDrawerView({
   // asked for by the reader (or already shown), drawn at once.
   const [built, setBuilt] = useState<'no' | 'ahead' | 'now'>('no');
   useEffect(() => whenStill(() => startTransition(() => setBuilt((b) => (b === 'no' ? 'ahead' : b)))), []);
-  // Opened from the menu button, the drawer no longer waits for anything.
+  // Opened (by the menu button or a swipe), the drawer no longer waits for anything.
   if (state.open && built !== 'now') setBuilt('now');
   const shown = useCallback(() => setBuilt('now'), []);
-  const open = () => {
-    setBuilt('now');
-    state.setOpen(true);
-  };
 
   return (
     <SpecThemeProvider spec={spec}>
       <SwipeableDrawer
         anchor="left"
         open={state.open}
-        onOpen={open}
+        onOpen={() => state.setOpen(true)}
         onClose={() => state.setOpen(false)}
         // Only the page on top may be swiped; the drawers of covered pages stay shut.
         disableSwipeToOpen={!isTop}
