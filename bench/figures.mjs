@@ -17,7 +17,7 @@ export function firstTap(sessions) {
   };
 }
 
-/** @typedef {{ heapMB: number, documents: number, nodes: number, codeMB?: number }} MemorySample */
+/** @typedef {{ heapMB: number, documents: number, nodes: number, codeMB?: number, harnessCodeMB?: number }} MemorySample */
 
 /**
  * Memory over rounds of the same pages: `samples[0]` before the first round, `samples[k]` after
@@ -33,12 +33,19 @@ export function memoryRounds(samples, pagesPerRound) {
   /** @param {(s: MemorySample) => number} of */
   const perPage = (of) => samples.slice(2).map((s, i) => ((of(s) - of(samples[i + 1])) * 1024) / pagesPerRound);
   const hasCode = samples.every((s) => s.codeMB !== undefined);
+  const hasHarness = samples.every((s) => s.harnessCodeMB !== undefined);
+  // The harness's own compiled code (its selector engine, its serialiser, its bindings) grows as
+  // the tap loop runs it again and again; no phone has it. Where it was measured, the app's
+  // figure leaves it out, and it is shown on its own.
+  /** @param {MemorySample} s */
+  const harness = (s) => s.harnessCodeMB ?? 0;
   return {
     before,
     after: last,
     firstRoundGrowthMB: first.heapMB - before.heapMB,
     firstRoundGrowthPct: (first.heapMB / before.heapMB - 1) * 100,
-    laterRoundsKBPerPage: perPage((s) => s.heapMB),
+    laterRoundsKBPerPage: perPage((s) => s.heapMB - harness(s)),
+    laterRoundsKBPerPageOfHarnessCode: hasHarness ? perPage(harness) : null,
     // The same rounds with the engine's compiled code set apart (null when it was not measured).
     laterRoundsKBPerPageWithoutCode: hasCode ? perPage((s) => s.heapMB - (s.codeMB ?? 0)) : null,
     maxDocuments: Math.max(...samples.slice(1).map((s) => s.documents)),

@@ -36,6 +36,18 @@ describe('memory over rounds', () => {
     expect(memoryRounds([s(8), s(9), s(10)], 40)?.laterRoundsKBPerPageWithoutCode).toBeNull();
   });
 
+  it("leaves the harness's own compiled code out of the app's figure, and shows it apart", () => {
+    const c = (/** @type {number} */ heapMB, /** @type {number} */ harnessKB) => ({
+      ...s(heapMB),
+      codeMB: 1,
+      harnessCodeMB: harnessKB / 1024,
+    });
+    const r = memoryRounds([c(8, 10), c(10, 50), c(10 + 200 / 1024, 90), c(10 + 320 / 1024, 130)], 40);
+    expect(r?.laterRoundsKBPerPage.map((x) => Number(x.toFixed(6)))).toEqual([4, 2]);
+    expect(r?.laterRoundsKBPerPageOfHarnessCode?.map((x) => Number(x.toFixed(6)))).toEqual([1, 1]);
+    expect(memoryRounds([s(8), s(9), s(10)], 40)?.laterRoundsKBPerPageOfHarnessCode).toBeNull();
+  });
+
   it('has no figure without a round', () => {
     expect(memoryRounds([s(8)], 40)).toBeNull();
   });

@@ -1,6 +1,7 @@
 // One scenario per function. Each gets a fresh, throttled phone context from `run.mjs`.
 
 import { swipeFrames } from './figures.mjs';
+import { compiledCodeBytes } from './heapCode.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').CDPSession} CDPSession */
@@ -208,7 +209,8 @@ export async function warmHarness(page) {
 /**
  * The part of the JavaScript heap that is compiled code (bytecode and machine code), from a heap
  * snapshot: it grows as the engine compiles and optimises the functions a tap runs again and
- * again, which is the engine's doing rather than anything a page visit keeps.
+ * again, which is the engine's doing rather than anything a page visit keeps. Of it, the code of
+ * the harness's own scripts (`compiledCodeBytes`), which no phone runs.
  * @param {CDPSession} cdp
  */
 export async function compiledCodeMB(cdp) {
@@ -222,14 +224,8 @@ export async function compiledCodeMB(cdp) {
   } finally {
     cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
   }
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
-  const fields = snapshot.meta.node_fields;
-  const code = snapshot.meta.node_types[0].indexOf('code');
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size];
-  return bytes / 1048576;
+  const { codeBytes, harnessCodeBytes } = compiledCodeBytes(JSON.parse(chunks.join('')));
+  return { codeMB: codeBytes / 1048576, harnessCodeMB: harnessCodeBytes / 1048576 };
 }
 
 /** @param {CDPSession} cdp @param {{ code?: boolean }} [options] */
@@ -238,7 +234,7 @@ export async function memory(cdp, { code = false } = {}) {
   await cdp.send('HeapProfiler.collectGarbage');
   const m = await metrics(cdp);
   const sample = { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
-  return code ? { ...sample, codeMB: await compiledCodeMB(cdp) } : sample;
+  return code ? { ...sample, ...(await compiledCodeMB(cdp)) } : sample;
 }
 
 /**

@@ -99,7 +99,7 @@ function rows(b, name) {
       'as it is',
     ],
     [
-      'heap per page, rounds 2 and 3 (KB)',
+      "heap per page, rounds 2 and 3, without the harness's code (KB)",
       mem ? mem.laterRoundsKBPerPage.map((/** @type {number} */ x) => f(x)).join(' / ') : 'n/a',
       '',
       '≤ 5',
@@ -108,6 +108,14 @@ function rows(b, name) {
       '… of it not compiled code (KB)',
       mem?.laterRoundsKBPerPageWithoutCode
         ? mem.laterRoundsKBPerPageWithoutCode.map((/** @type {number} */ x) => f(x)).join(' / ')
+        : 'n/a',
+      '',
+      '',
+    ],
+    [
+      "the harness's own compiled code, left out above (KB)",
+      mem?.laterRoundsKBPerPageOfHarnessCode
+        ? mem.laterRoundsKBPerPageOfHarnessCode.map((/** @type {number} */ x) => f(x)).join(' / ')
         : 'n/a',
       '',
       '',

@@ -26,6 +26,8 @@ import { SentrySim } from './plugins/sentry';
 
 export const MAKER_HOST = 'api.quorvel.example';
 export const PREFERENCE_GROUP = 'CapacitorStorage';
+/** The name the injected Capacitor runtime goes by in the page's scripts. */
+const RUNTIME_SCRIPT_URL = 'capacitor-runtime.js';
 
 const HEADERS = readPluginHeaders();
 const IDENTITY: AppIdentity = { name: PRODUCT_NAME, id: APP_ID, build: String(VERSION_CODE), version: APP_VERSION };
@@ -164,7 +166,10 @@ export async function startSimulatedPhone(browser: Browser, address: string, opt
       // capacitor.config.ts leaves CapacitorHttp (and cookies) off: fetch is not patched.
       'window.CapacitorHttpAndroidInterface = { isEnabled: function () { return false; } };\n' +
       'window.CapacitorCookiesAndroidInterface = { isEnabled: function () { return false; }, setCookie: function () {} };\n' +
-      `${script}\n}`,
+      `${script}\n}\n` +
+      // Named, so that a heap snapshot tells the runtime's code (the app's, on a phone) from
+      // the test harness's own scripts, which have no name.
+      `//# sourceURL=${RUNTIME_SCRIPT_URL}\n`,
   });
 
   const open = async (navigate = true) => {
