@@ -10,6 +10,25 @@
  *   edge_types: [string[]] } }, nodes: number[], edges: number[], strings: string[] }} HeapSnapshot
  */
 
+/**
+ * A heap snapshot of the page `cdp` is attached to, as the engine writes it.
+ * @param {import('playwright-core').CDPSession} cdp
+ * @returns {Promise<HeapSnapshot>}
+ */
+export async function heapSnapshot(cdp) {
+  /** @type {string[]} */
+  const chunks = [];
+  /** @param {{ chunk: string }} e */
+  const add = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
+  }
+  return JSON.parse(chunks.join(''));
+}
+
 const SCRIPT_NODE = 'system / Script';
 const SCRIPT_PREFIX = `${SCRIPT_NODE} / `;
 const SHARED_INFO_PREFIX = 'system / SharedFunctionInfo';

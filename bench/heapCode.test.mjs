@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { launch } from '../tools/content/pictures.mjs';
-import { compiledCodeBytes } from './heapCode.mjs';
+import { compiledCodeBytes, heapSnapshot } from './heapCode.mjs';
 
 const ORIGIN = 'http://app.test';
 /** Source of `n` distinct functions, each called once: each gets bytecode of its own. */
@@ -23,14 +23,7 @@ let cdp;
 
 async function snapshot() {
   await cdp.send('HeapProfiler.collectGarbage');
-  /** @type {string[]} */
-  const chunks = [];
-  /** @param {{ chunk: string }} e */
-  const add = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
-  return compiledCodeBytes(JSON.parse(chunks.join('')));
+  return compiledCodeBytes(await heapSnapshot(cdp));
 }
 
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 // One scenario per function. Each gets a fresh, throttled phone context from `run.mjs`.
 
 import { swipeFrames } from './figures.mjs';
-import { compiledCodeBytes } from './heapCode.mjs';
+import { compiledCodeBytes, heapSnapshot } from './heapCode.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').CDPSession} CDPSession */
@@ -213,18 +213,8 @@ export async function warmHarness(page) {
  * the harness's own scripts (`compiledCodeBytes`), which no phone runs.
  * @param {CDPSession} cdp
  */
-export async function compiledCodeMB(cdp) {
-  /** @type {string[]} */
-  const chunks = [];
-  /** @param {{ chunk: string }} e */
-  const add = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', add);
-  try {
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', add);
-  }
-  const { codeBytes, harnessCodeBytes } = compiledCodeBytes(JSON.parse(chunks.join('')));
+async function compiledCode(cdp) {
+  const { codeBytes, harnessCodeBytes } = compiledCodeBytes(await heapSnapshot(cdp));
   return { codeMB: codeBytes / 1048576, harnessCodeMB: harnessCodeBytes / 1048576 };
 }
 
@@ -234,7 +224,7 @@ export async function memory(cdp, { code = false } = {}) {
   await cdp.send('HeapProfiler.collectGarbage');
   const m = await metrics(cdp);
   const sample = { heapMB: m.JSHeapUsedSize / 1048576, documents: m.Documents, nodes: m.Nodes, frames: m.Frames };
-  return code ? { ...sample, ...(await compiledCodeMB(cdp)) } : sample;
+  return code ? { ...sample, ...(await compiledCode(cdp)) } : sample;
 }
 
 /**
