@@ -3,7 +3,7 @@ import { lazy, memo, Suspense, useState } from 'react';
 import type { AppConfig, PageDescriptor, PageEntry } from '#/app/model';
 import { css } from '#/app/theme';
 import { useAppConfig } from '#/navigation';
-import { whenStill } from '#/platform/idle';
+import { untilStill, whenStill } from '#/platform/idle';
 import { DashboardScreen } from '#/screens/dashboard';
 
 import { framePieces } from './framePieces';
@@ -21,7 +21,6 @@ const loadAbout = () => import('#/screens/about').then((m) => (aboutModule = m))
 const LazyContentPageScreen = lazy(() => loadContent().then((m) => ({ default: m.ContentPageScreen })));
 const LazyAboutScreen = lazy(() => loadAbout().then((m) => ({ default: m.AboutScreen })));
 
-const still = () => new Promise<void>((resolve) => whenStill(resolve));
 /** A reader who keeps interrupting the frame's rehearsal gets a first page without it. */
 const REHEARSAL_TRIES = 5;
 
@@ -38,7 +37,7 @@ export function prefetchScreens(config: AppConfig): Promise<unknown> {
       .then(async (m) => {
         m.prepareContentScreen();
         for (let tries = 0; tries < REHEARSAL_TRIES; tries++) {
-          await still();
+          await untilStill();
           if ((await m.rehearseContentFrame(config, framePieces)) === 'drawn') break;
         }
         // Nothing waits for the document's rehearsal.

@@ -1,8 +1,7 @@
 import { use, useEffect, useState } from 'react';
 
-import { isStill, whenStill } from '#/platform/idle';
+import { isStill, untilStill } from '#/platform/idle';
 
-const untilStill = () => new Promise<void>((resolve) => whenStill(resolve));
 /**
  * A promise React reads as settled (its `status`), so that `use` returns at once: every render
  * of the gate calls `use`, since a held render replayed must make the same calls.

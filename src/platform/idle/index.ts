@@ -74,9 +74,12 @@ function whenQuiet(waitMs: () => number, run: () => void, idleTimeoutMs: number)
   return () => cancel();
 }
 
-/** Whether the reader has left the screen alone (no scroll, press or key) for `quietMs`. */
+/** How long until the reader will have left the screen alone (no scroll, press or key) for `quietMs`. */
+const stillIn = (quietMs: number) => lastBusy + quietMs - performance.now();
+
+/** Whether the reader has left the screen alone for `quietMs`. */
 export function isStill(quietMs = 500): boolean {
-  return performance.now() - lastBusy >= quietMs;
+  return stillIn(quietMs) <= 0;
 }
 
 /**
@@ -87,7 +90,12 @@ export function isStill(quietMs = 500): boolean {
  * lets queued tasks run for up to some 100 ms before the frame they delay. Returns a cancel.
  */
 export function whenStill(run: () => void, quietMs = 500, idleTimeoutMs = 1500): () => void {
-  return whenQuiet(() => lastBusy + quietMs - performance.now(), run, idleTimeoutMs);
+  return whenQuiet(() => stillIn(quietMs), run, idleTimeoutMs);
+}
+
+/** `whenStill` as a promise, for work that awaits the moment (it cannot be called off). */
+export function untilStill(): Promise<void> {
+  return new Promise((resolve) => whenStill(resolve));
 }
 
 /** How often a wait for a press to end looks again. */
