@@ -2,6 +2,8 @@
 
 /** @param {number | undefined | null} x @param {number} [d] */
 const f = (x, d = 1) => (typeof x === 'number' && Number.isFinite(x) ? x.toFixed(d) : 'n/a');
+/** One figure per later round of the memory figure, or 'n/a' where it was not measured. */
+const rounds = (/** @type {number[] | null | undefined} */ xs) => (xs ? xs.map((x) => f(x)).join(' / ') : 'n/a');
 
 /**
  * Rows of one build's table: [figure, 4x, 6x, target]. Figures measured once (sizes, memory)
@@ -98,28 +100,9 @@ function rows(b, name) {
       '',
       'as it is',
     ],
-    [
-      "heap per page, rounds 2 and 3, without the harness's code (KB)",
-      mem ? mem.laterRoundsKBPerPage.map((/** @type {number} */ x) => f(x)).join(' / ') : 'n/a',
-      '',
-      '≤ 5',
-    ],
-    [
-      '… of it not compiled code (KB)',
-      mem?.laterRoundsKBPerPageWithoutCode
-        ? mem.laterRoundsKBPerPageWithoutCode.map((/** @type {number} */ x) => f(x)).join(' / ')
-        : 'n/a',
-      '',
-      '',
-    ],
-    [
-      "the harness's own compiled code, left out above (KB)",
-      mem?.laterRoundsKBPerPageOfHarnessCode
-        ? mem.laterRoundsKBPerPageOfHarnessCode.map((/** @type {number} */ x) => f(x)).join(' / ')
-        : 'n/a',
-      '',
-      '',
-    ],
+    ["heap per page, rounds 2 and 3, without the harness's code (KB)", rounds(mem?.laterRoundsKBPerPage), '', '≤ 5'],
+    ['… of it not compiled code (KB)', rounds(mem?.laterRoundsKBPerPageWithoutCode), '', ''],
+    ["the harness's own compiled code, left out above (KB)", rounds(mem?.laterRoundsKBPerPageOfHarnessCode), '', ''],
     [
       'documents after each round (before)',
       mem
