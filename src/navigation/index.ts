@@ -17,6 +17,7 @@
 // - `useThemeSpec()`: the nearest theme record (frame, drawer or application theme).
 // - `deferredModule(load)` and `useDeferredModule(module, needed)`: code kept off the first
 //   screen, fetched when the app is idle or at once when a tap needs it.
+// - `StyleCacheProvider`: the style engine's one cache, above every React root of the app.
 // - `useInkRipple()`: the ink a pressed tile or drawer row draws, without the toolkit's ripple.
 export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
@@ -49,6 +50,7 @@ export { SearchVisibility } from './searchVisibility';
 export type { AppNavigator } from './stack/NavigatorController';
 export { DIALOG_ROUTE, NavigatorController } from './stack/NavigatorController';
 export { announceShownAhead } from './stack/shownAhead';
+export { createStyleCache, StyleCacheProvider } from './styleCache';
 export { SpecThemeProvider, useThemeSpec } from './themeContext';
 
 // For the shell, which draws the navigator and provides what the frames show.

@@ -13,6 +13,7 @@ import {
   NavigatorView,
   type RouteTable,
   SpecThemeProvider,
+  StyleCacheProvider,
 } from '#/navigation';
 import { platform } from '#/platform';
 import { whenStill } from '#/platform/idle';
@@ -92,12 +93,14 @@ export function AppShell({ config, report, navigatorKey }: AppShellProps) {
 
   return (
     <AppConfigContext.Provider value={config}>
-      <SpecThemeProvider spec={config.theme}>
-        <CssBaseline enableColorScheme />
-        <FramePiecesContext.Provider value={framePieces}>
-          <NavigatorView controller={state.navigator} table={state.table} screen={RouteScreen} />
-        </FramePiecesContext.Provider>
-      </SpecThemeProvider>
+      <StyleCacheProvider>
+        <SpecThemeProvider spec={config.theme}>
+          <CssBaseline enableColorScheme />
+          <FramePiecesContext.Provider value={framePieces}>
+            <NavigatorView controller={state.navigator} table={state.table} screen={RouteScreen} />
+          </FramePiecesContext.Provider>
+        </SpecThemeProvider>
+      </StyleCacheProvider>
     </AppConfigContext.Provider>
   );
 }

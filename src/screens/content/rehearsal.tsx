@@ -11,6 +11,7 @@ import {
   PageFrame,
   RouteContext,
   SpecThemeProvider,
+  StyleCacheProvider,
 } from '#/navigation';
 import { whenBusy } from '#/platform/idle';
 import { warmDocument } from '#/platform/webview';
@@ -78,18 +79,20 @@ export function rehearseContentFrame(config: AppConfig, pieces: FramePieces): Pr
     // As a transition: drawn in slices, so it never holds up a frame of a scroll or a tap.
     startTransition(() =>
       root.render(
-        <AppConfigContext.Provider value={config}>
-          <SpecThemeProvider spec={config.theme}>
-            <FramePiecesContext.Provider value={quietPieces}>
-              <NavigatorContext.Provider value={navigator}>
-                <RouteContext.Provider value={route}>
-                  <PageFrame page={page} body={<div data-content-page={page.route} />} />
-                  <Done onDone={done} />
-                </RouteContext.Provider>
-              </NavigatorContext.Provider>
-            </FramePiecesContext.Provider>
-          </SpecThemeProvider>
-        </AppConfigContext.Provider>,
+        <StyleCacheProvider>
+          <AppConfigContext.Provider value={config}>
+            <SpecThemeProvider spec={config.theme}>
+              <FramePiecesContext.Provider value={quietPieces}>
+                <NavigatorContext.Provider value={navigator}>
+                  <RouteContext.Provider value={route}>
+                    <PageFrame page={page} body={<div data-content-page={page.route} />} />
+                    <Done onDone={done} />
+                  </RouteContext.Provider>
+                </NavigatorContext.Provider>
+              </FramePiecesContext.Provider>
+            </SpecThemeProvider>
+          </AppConfigContext.Provider>
+        </StyleCacheProvider>,
       ),
     );
   });
