@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { buildAppConfig, dashboardTiles } from '#/app/generated';
 import type { DashboardPageDescriptor } from '#/app/model';
 
-import { gridRows, PREDRAWN_TILES, TileGrid } from './TileGrid';
+import { PREDRAWN_TILES, TileGrid } from './TileGrid';
 
 const config = buildAppConfig();
 const dashboard = config.pages.find((e) => e.descriptor.kind === 'dashboard')!.descriptor as DashboardPageDescriptor;
@@ -31,11 +31,11 @@ let host: HTMLElement | null = null;
 afterEach(() => host?.remove());
 
 describe('the tile grid in the shipped page and after', () => {
-  it('ships only the first screen’s tiles', () => {
+  it('ships every cell but draws only the first screen’s tiles', () => {
     host = document.createElement('div');
     host.innerHTML = renderToString(grid);
     expect(tiles.length).toBeGreaterThan(PREDRAWN_TILES);
-    expect(cells(host)).toBe(PREDRAWN_TILES);
+    expect(cells(host)).toBe(tiles.length);
     expect(cards(host)).toBe(PREDRAWN_TILES);
     expect(host.querySelectorAll('img')[0].getAttribute('src')).toBe(tiles[0].image);
   });
@@ -61,20 +61,6 @@ describe('the tile grid in the shipped page and after', () => {
     act(() => root.render(grid));
     expect(cards(host)).toBe(tiles.length);
     act(() => root.unmount());
-  });
-});
-
-describe('the rows the tiles fill', () => {
-  it.each([
-    // count, across, down, columns, rows
-    [40, 3, 2, 3, 80],
-    [7, 1, 1, 3, 3],
-    [6, 1, 1, 3, 2],
-    [5, 2, 1, 4, 3],
-    [3, 4, 2, 3, 6],
-    [0, 3, 2, 3, 0],
-  ])('%i tiles of %i × %i cells on %i columns fill %i rows', (count, across, down, columns, rows) => {
-    expect(gridRows(count, across, down, columns)).toBe(rows);
   });
 });
 

@@ -8,10 +8,9 @@ import { warmPointerPath } from './warmTouch';
 
 /**
  * The tiles drawn into the shipped page: the first screen of a phone held upright, and the
- * static floor's four. The grid there is as high as all its tiles will make it, so nothing moves
- * and a scroll begun before the app runs goes as far as it will after: a page of forty tiles
- * took a slow phone half as long again to parse, style and lay out before its first picture
- * showed, and the other tiles' cells drawn empty in their places were a quarter of the page.
+ * static floor's four. The other cells are there empty, at their size, so nothing moves when
+ * their tiles come: a page of forty tiles took a slow phone half as long again to parse, style
+ * and lay out before its first picture showed.
  */
 export const PREDRAWN_TILES = 4;
 
@@ -34,15 +33,6 @@ function useAllTiles(): boolean {
     if (!all) startTransition(() => setAll(true));
   }, [all]);
   return all;
-}
-
-/**
- * Rows of square cells the tiles fill, `columns` across, each tile `across` × `down` cells: how
- * high the grid of the shipped page is, before the tiles after the first screen are there.
- */
-export function gridRows(count: number, across: number, down: number, columns: number): number {
-  const perRow = Math.max(1, Math.floor(columns / Math.min(across, columns)));
-  return Math.ceil(count / perRow) * down;
 }
 
 interface Placed {
@@ -82,24 +72,14 @@ export const TileGrid = memo(function TileGrid({
       if (tile) warmPointerPath(tile);
     });
   }, [all]);
-  const shown = all ? placed : placed.slice(0, PREDRAWN_TILES);
-  // Every tile has the same span (the tile component's), so the rows are those of any of them.
-  const rows = gridRows(placed.length, placed[0]?.across ?? 1, placed[0]?.down ?? 1, columns);
   return (
     <div
       ref={grid}
       role="list"
       data-tile-grid=""
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gridAutoFlow: 'row dense',
-        // Rows keep their height where the grid is higher than its tiles.
-        alignContent: 'start',
-        ...(all || rows === 0 ? null : { aspectRatio: `${columns} / ${rows}` }),
-      }}
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoFlow: 'row dense' }}
     >
-      {shown.map(({ tile, across, down }, i) => {
+      {placed.map(({ tile, across, down }, i) => {
         const span = Math.min(across, columns);
         return (
           <div
@@ -114,7 +94,9 @@ export const TileGrid = memo(function TileGrid({
               minWidth: 0,
             }}
           >
-            <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
+            {(all || i < PREDRAWN_TILES) && (
+              <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
+            )}
           </div>
         );
       })}
