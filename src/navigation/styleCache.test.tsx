@@ -1,7 +1,6 @@
 import { styled } from '@mui/material/styles';
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { StyleCacheProvider } from './styleCache';
 
@@ -13,29 +12,9 @@ const Flexed = styled('div')({
   WebkitTapHighlightColor: 'red',
 });
 
-const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let wasAct: boolean | undefined;
-beforeAll(() => {
-  wasAct = actFlag.IS_REACT_ACT_ENVIRONMENT;
-  actFlag.IS_REACT_ACT_ENVIRONMENT = true;
-});
-afterAll(() => {
-  actFlag.IS_REACT_ACT_ENVIRONMENT = wasAct;
-});
+afterEach(cleanup);
 
-const roots: Root[] = [];
-afterEach(() => {
-  act(() => roots.splice(0).forEach((r) => r.unmount()));
-  document.body.replaceChildren();
-});
-
-function draw(node: React.ReactNode): HTMLElement {
-  const host = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(host);
-  roots.push(root);
-  act(() => root.render(node));
-  return host;
-}
+const draw = (node: React.ReactNode): HTMLElement => render(node).container;
 
 /** The rules the page's head holds for the class an element was given. */
 function rulesOf(el: Element): string {
