@@ -50,7 +50,7 @@ export { SearchVisibility } from './searchVisibility';
 export type { AppNavigator } from './stack/NavigatorController';
 export { DIALOG_ROUTE, NavigatorController } from './stack/NavigatorController';
 export { announceShownAhead } from './stack/shownAhead';
-export { createStyleCache, StyleCacheProvider } from './styleCache';
+export { StyleCacheProvider } from './styleCache';
 export { SpecThemeProvider, useThemeSpec } from './themeContext';
 
 // For the shell, which draws the navigator and provides what the frames show.

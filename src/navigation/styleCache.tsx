@@ -10,7 +10,7 @@ import { type ReactNode, useState } from 'react';
  * rules in the shipped page a third longer, rules a slow phone parses before its first picture
  * shows, and it ran over every rule first inserted at run time.
  */
-export function createStyleCache(): EmotionCache {
+function createStyleCache(): EmotionCache {
   return createCache({ key: 'css', stylisPlugins: [] });
 }
 
