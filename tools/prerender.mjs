@@ -44,7 +44,12 @@ export function hoistStyles(markup) {
 }
 
 /**
- * Moves the entry script behind the first paint of the first tile, keeping a modulepreload.
+ * Moves the entry script behind the first paint of the first tile. Nothing of the script's is
+ * left for the parser to do before it is past the first screen's markup: the modulepreload
+ * stands after that markup, where the preload scanner still asks for the file as the page
+ * arrives, and the loader is a module, which runs once the page is parsed. In the head the
+ * preload cost the parser a second request for the file, and the loader as a classic script
+ * ran in the parser's piece that ends in the first tile's rendering pass.
  * @param {string} html
  * @param {string} rendered
  */
@@ -53,8 +58,7 @@ export function injectFirstScreen(html, rendered) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('prerender: the entry script was not found in the built index.html');
   const src = entry[1];
-  const loader = `<script>
-(function () {
+  const loader = `<script type="module">
   var started = false;
   function start() {
     if (started) return;
@@ -82,12 +86,14 @@ export function injectFirstScreen(html, rendered) {
   } else {
     afterPaint();
   }
-})();
 </script>`;
   return html
-    .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
+    .replace(entry[0], '')
     .replace('</head>', () => `${styles}</head>`)
-    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>${loader}`);
+    .replace(
+      '<div id="root"></div>',
+      () => `<div id="root">${markup}</div><link rel="modulepreload" crossorigin href="${src}">${loader}`,
+    );
 }
 
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="(\.\/[^"]+\.css)">/g;

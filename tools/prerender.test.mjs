@@ -10,9 +10,19 @@ describe('first-screen injection', () => {
     const out = injectFirstScreen(BUILT, '<main data-route="/d">tiles</main>');
     expect(out).toContain('<div id="root"><main data-route="/d">tiles</main></div>');
     expect(out).toContain('<link rel="modulepreload" crossorigin href="./assets/index-abc.js">');
-    expect(out).not.toContain('<script type="module"');
+    expect(out).not.toContain('<script type="module" crossorigin src=');
     expect(out).toContain('s.src = "./assets/index-abc.js"');
     expect(out).toContain('window.__pendingTap');
+  });
+
+  it("leaves the parser nothing of the entry's to do before it is past the first screen", () => {
+    const out = injectFirstScreen(BUILT, '<main data-route="/d">tiles</main>');
+    const markupEnd = out.indexOf('tiles</main></div>');
+    // The preload after the markup, the loader deferred to the end of parsing as a module.
+    expect(out.indexOf('rel="modulepreload"')).toBeGreaterThan(markupEnd);
+    expect([...out.matchAll(/<script\b[^>]*>/g)].map((m) => [m[0], m.index > markupEnd])).toEqual([
+      ['<script type="module">', true],
+    ]);
   });
 
   it("writes each set of the style engine's rules once, in the head, and the markup without them", () => {
