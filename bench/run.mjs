@@ -36,9 +36,11 @@ const FIRST_TAP_TILES = 8;
 /**
  * Cold starts of app and floor per run, in pairs: one opens the run's session, the others stand
  * alone. A start is one frame more or less at this size: seven pairs of one tree gave medians of
- * 0.98 to 1.18 times the floor, and a start costs seconds where a session costs a minute.
+ * 0.98 to 1.18 times the floor, sets of 40 to 50 pairs of one page 1.02 to 1.11 at 6x, and the
+ * target's margin is 0.1. A start costs about a second where a session costs a minute, so four
+ * a run (44 in all) halve the spread of 22 for some five minutes more.
  */
-const COLD_STARTS_PER_RUN = quick ? 1 : 2;
+const COLD_STARTS_PER_RUN = quick ? 1 : 4;
 /** Rounds of all tiles in the first tapping session at 4x, with the heap measured after each. */
 const MEMORY_ROUNDS = quick ? 2 : 3;
 const TIMEOUT = 30_000;
