@@ -38,7 +38,8 @@ const FIRST_TAP_TILES = 8;
  * alone. A start is one frame more or less at this size: seven pairs of one tree gave medians of
  * 0.98 to 1.18 times the floor, sets of 40 to 50 pairs of one page 1.02 to 1.11 at 6x, and the
  * target's margin is 0.1. A start costs about a second where a session costs a minute, so four
- * a run (44 in all) halve the spread of 22 for some five minutes more.
+ * a run (44 in all) narrow a median's spread by some 30 % (the square root of two) for some
+ * five minutes more.
  */
 const COLD_STARTS_PER_RUN = quick ? 1 : 4;
 /** Rounds of all tiles in the first tapping session at 4x, with the heap measured after each. */
