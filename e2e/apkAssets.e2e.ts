@@ -31,7 +31,8 @@ describe('the web assets packaged in the APK', () => {
   });
 
   it('leave every script its map beside the build, for symbolicating crash reports', () => {
-    const js = scripts('dist-android');
+    // The bundler writes no map for a chunk of its own helpers alone: there is no source of ours in it.
+    const js = scripts('dist-android').filter((f) => !/(^|\/)rolldown-runtime-[^/]+\.js$/.test(f));
     expect(js.length).toBeGreaterThan(0);
     for (const f of js) {
       const map = join('dist-android-sourcemaps', `${f}.map`);

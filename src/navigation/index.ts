@@ -19,10 +19,12 @@
 //   screen, fetched when the app is idle or at once when a tap needs it.
 // - `StyleCacheProvider`: the style engine's one cache, above every React root of the app.
 // - `useInkRipple()`: the ink a pressed tile or drawer row draws, without the toolkit's ripple.
+// - `AppBarSurface`: the plain surface the bars are drawn on, with the toolkit's shadows.
 export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
 export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
 export { AllActionButtons, PageActions } from './frame/actions';
+export { AppBarSurface } from './frame/AppBarSurface';
 export { pageBodyPlacement } from './frame/bodyPlacement';
 export { fadeLayerStyle } from './frame/CrossFade';
 export { DashboardFrame } from './frame/DashboardFrame';

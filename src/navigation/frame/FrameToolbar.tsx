@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { labels } from '#/app/labels';
@@ -8,6 +7,7 @@ import { css } from '#/app/theme';
 import { useNavigator, useRoute } from '../contexts';
 import { MaterialIcon } from '../icons';
 import { useThemeSpec } from '../themeContext';
+import { BarButton } from './BarButton';
 import { useDrawerState } from './drawerState';
 import { TOOLBAR_HEIGHT } from './insets';
 import { leadingControl, toolbarTitleStyle } from './rules';
@@ -48,14 +48,15 @@ export function FrameToolbar({
     <div style={{ height: TOOLBAR_HEIGHT, display: 'flex', alignItems: 'center', ...style }}>
       {leading !== 'none' && (
         <div style={{ width: LEADING_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-          <IconButton
-            aria-label={leading === 'menu' ? labels.openDrawer : labels.back}
+          <BarButton
+            label={leading === 'menu' ? labels.openDrawer : labels.back}
             data-leading={leading}
-            sx={{ p: '8px', color: icons.leading.color }}
+            padding={8}
+            color={icons.leading.color}
             onClick={() => (leading === 'menu' ? drawer?.setOpen(true) : navigator.maybePop(key))}
           >
             <MaterialIcon name={leading === 'menu' ? 'menu' : 'arrowBack'} size={icons.leading.size} />
-          </IconButton>
+          </BarButton>
         </div>
       )}
       <h1

@@ -1,4 +1,3 @@
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
@@ -10,6 +9,7 @@ import { css, cssTextStyle } from '#/app/theme';
 import { useNavigator } from '../contexts';
 import { MaterialIcon } from '../icons';
 import { useThemeSpec } from '../themeContext';
+import { BarButton } from './BarButton';
 import { perform } from './rules';
 
 /** The overflow-menu button with the menu forms of the actions it holds. */
@@ -20,14 +20,15 @@ export default function OverflowMenu({ actions, color }: { actions: readonly App
   const rowStyle = spec.textTheme?.subtitle1 ? cssTextStyle(spec.textTheme.subtitle1, 'subtitle1') : {};
   return (
     <>
-      <IconButton
-        aria-label={labels.moreActions}
+      <BarButton
+        label={labels.moreActions}
         aria-haspopup="menu"
-        sx={{ p: '8px', color }}
+        padding={8}
+        color={color}
         onClick={(e) => setAnchor(e.currentTarget)}
       >
         <MaterialIcon name="moreVert" size={24} />
-      </IconButton>
+      </BarButton>
       <Menu
         open={anchor !== null}
         anchorEl={anchor}

@@ -1,10 +1,9 @@
-import Paper from '@mui/material/Paper';
-
 import type { PageDescriptor } from '#/app/model';
 import { css } from '#/app/theme';
 
 import { useThemeSpec } from '../themeContext';
 import { PageActions } from './actions';
+import { AppBarSurface } from './AppBarSurface';
 import { FrameToolbar, useAppBarIcons } from './FrameToolbar';
 import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
 import { appBarColour, appBarElevation, DEFAULT_APP_BAR_ELEVATION } from './rules';
@@ -26,15 +25,9 @@ function PageAppBarBody({ page, onQuery }: { page: PageDescriptor; onQuery: (tex
   const elevation = appBarElevation(spec) ?? DEFAULT_APP_BAR_ELEVATION;
   return (
     <div style={{ position: 'relative', flex: 'none', width: '100%', zIndex: 1 }}>
-      <Paper
-        component="header"
-        square
-        elevation={elevation}
-        data-elevation={elevation}
-        sx={{ bgcolor: css(appBarColour(spec)), backgroundImage: 'none', pt: STATUS_BAR }}
-      >
+      <AppBarSurface elevation={elevation} style={{ backgroundColor: css(appBarColour(spec)), paddingTop: STATUS_BAR }}>
         <FrameToolbar page={page} actions={<PageActions actions={page.actions} color={icons.actions} />} />
-      </Paper>
+      </AppBarSurface>
       <SearchPanel requestedHeight={`calc(${TOOLBAR_HEIGHT}px + ${STATUS_BAR})`} onQuery={onQuery} />
     </div>
   );

@@ -1,10 +1,10 @@
-import IconButton from '@mui/material/IconButton';
 import { lazy, Suspense } from 'react';
 
 import type { AppBarActionSpec } from '#/app/model';
 
 import { useNavigator } from '../contexts';
 import { iconNameFor, MaterialIcon } from '../icons';
+import { BarButton } from './BarButton';
 import { layoutActions, perform } from './rules';
 
 // Only pages with four actions or more have a menu; none of the configured pages does.
@@ -14,14 +14,15 @@ const OverflowMenu = lazy(() => import('./OverflowMenu'));
 export function ActionButton({ action, color }: { action: AppBarActionSpec; color: string }) {
   const navigator = useNavigator();
   return (
-    <IconButton
-      aria-label={action.label}
+    <BarButton
+      label={action.label}
       data-action={action.id}
+      padding={12}
+      color={color}
       onClick={() => perform(action, navigator)}
-      sx={{ p: '12px', color, cursor: 'pointer' }}
     >
       <MaterialIcon name={iconNameFor(action.icon)} size={24} />
-    </IconButton>
+    </BarButton>
   );
 }
 

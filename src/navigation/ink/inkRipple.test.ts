@@ -53,6 +53,16 @@ describe('InkRipple', () => {
     expect([wave.style.left, wave.style.top, wave.style.width]).toEqual([`${left}px`, `${top}px`, `${size}px`]);
   });
 
+  it("spreads a centred control's ink from its centre, wherever the touch was", () => {
+    const centred = new InkRipple({ centered: true });
+    centred.attach(layer);
+    vi.spyOn(layer, 'getBoundingClientRect').mockReturnValue(new DOMRect(10, 20, 48, 48));
+    centred.press(press('mouse'));
+    const wave = layer.querySelector('span')!;
+    const { left, top, size } = inkCircle(48, 48, 24, 24);
+    expect([wave.style.left, wave.style.top, wave.style.width]).toEqual([`${left}px`, `${top}px`, `${size}px`]);
+  });
+
   it('still shows a quick tap, and takes its wave away once it has faded', () => {
     const animations: { frames: Keyframe[]; onfinish: (() => void) | null }[] = [];
     const proto = HTMLElement.prototype as Partial<HTMLElement>;

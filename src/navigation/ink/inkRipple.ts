@@ -20,7 +20,17 @@ export function inkCircle(width: number, height: number, x: number, y: number) {
 
 export type InkPress = Pick<PointerEvent, 'clientX' | 'clientY' | 'pointerType' | 'button' | 'isPrimary'>;
 
+export interface InkOptions {
+  /**
+   * Spread from the control's centre rather than from the touch point, as the toolkit's icon
+   * buttons do: on a round control of a finger's size, a wave from the touch point is off-centre.
+   */
+  readonly centered?: boolean;
+}
+
 export class InkRipple {
+  constructor(private readonly options: InkOptions = {}) {}
+
   /** The layer the waves are drawn in: it fills and clips to the control. */
   private layer: HTMLElement | null = null;
   private wave: HTMLElement | null = null;
@@ -56,7 +66,10 @@ export class InkRipple {
     const layer = this.layer;
     if (!layer) return;
     const box = layer.getBoundingClientRect();
-    const { left, top, size } = inkCircle(box.width, box.height, this.point.x - box.left, this.point.y - box.top);
+    const [x, y] = this.options.centered
+      ? [box.width / 2, box.height / 2]
+      : [this.point.x - box.left, this.point.y - box.top];
+    const { left, top, size } = inkCircle(box.width, box.height, x, y);
     const wave = document.createElement('span');
     wave.style.cssText =
       `position:absolute;left:${left}px;top:${top}px;width:${size}px;height:${size}px;` +

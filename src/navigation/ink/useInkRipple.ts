@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type InkPress, InkRipple } from './inkRipple';
+import { type InkOptions, type InkPress, InkRipple } from './inkRipple';
 
 import './ink.css';
 
@@ -20,9 +20,9 @@ export interface InkBinding {
 }
 
 /** One ink ripple per control, kept for the control's life. */
-export function useInkRipple(): InkBinding {
+export function useInkRipple(options?: InkOptions): InkBinding {
   const [binding] = useState<InkBinding>(() => {
-    const ink = new InkRipple();
+    const ink = new InkRipple(options);
     return {
       attach: ink.attach,
       handlers: {

@@ -1,4 +1,3 @@
-import Paper from '@mui/material/Paper';
 import type { Ref } from 'react';
 
 import type { DashboardPageDescriptor } from '#/app/model';
@@ -7,6 +6,7 @@ import {
   AllActionButtons,
   appBarColour,
   appBarElevation,
+  AppBarSurface,
   DEFAULT_APP_BAR_ELEVATION,
   FrameToolbar,
   SearchPanel,
@@ -42,20 +42,16 @@ export function DashboardAppBar({
   const icons = useAppBarIcons();
   const elevation = dashboardBarElevation(frameTheme, tilesUnder);
   return (
-    <Paper
-      component="header"
-      square
+    <AppBarSurface
       elevation={elevation}
-      data-elevation={elevation}
       data-dashboard-app-bar=""
-      sx={{
+      style={{
         position: 'relative',
         zIndex: 1,
         boxSizing: 'content-box',
         height: expandedHeight,
-        pt: STATUS_BAR,
-        bgcolor: css(appBarColour(frameTheme)),
-        backgroundImage: 'none',
+        paddingTop: STATUS_BAR,
+        backgroundColor: css(appBarColour(frameTheme)),
         transition: 'height 400ms cubic-bezier(0.4, 0, 0.2, 1)',
       }}
     >
@@ -63,6 +59,6 @@ export function DashboardAppBar({
         <FrameToolbar page={page} actions={<AllActionButtons actions={page.actions} color={icons.actions} />} />
       </div>
       <SearchPanel requestedHeight={`${TOOLBAR_HEIGHT}px`} onQuery={onQuery} />
-    </Paper>
+    </AppBarSurface>
   );
 }
