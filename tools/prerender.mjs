@@ -43,6 +43,8 @@ export function hoistStyles(markup) {
   return { markup: body, styles: [...kept.values()].join('') };
 }
 
+const PRELOAD = /<link rel="modulepreload" crossorigin href="[^"]+">/g;
+
 /**
  * Moves the entry script behind the first paint of the first tile. Nothing of the script's is
  * left for the parser to do before it is past the first screen's markup: the modulepreload
@@ -58,6 +60,10 @@ export function injectFirstScreen(html, rendered) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('prerender: the entry script was not found in the built index.html');
   const src = entry[1];
+  // The bundler preloads in the head the chunks the entry imports (its own helpers, say): they
+  // go where the entry's preload goes, after the markup, in the order it wrote them.
+  const imports = [...html.matchAll(PRELOAD)].map((m) => m[0]);
+  const preloads = [`<link rel="modulepreload" crossorigin href="${src}">`, ...imports].join('');
   const loader = `<script type="module">
   var started = false;
   function start() {
@@ -89,11 +95,9 @@ export function injectFirstScreen(html, rendered) {
 </script>`;
   return html
     .replace(entry[0], '')
+    .replace(PRELOAD, '')
     .replace('</head>', () => `${styles}</head>`)
-    .replace(
-      '<div id="root"></div>',
-      () => `<div id="root">${markup}</div><link rel="modulepreload" crossorigin href="${src}">${loader}`,
-    );
+    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>${preloads}${loader}`);
 }
 
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="(\.\/[^"]+\.css)">/g;

@@ -16,10 +16,20 @@ describe('first-screen injection', () => {
   });
 
   it("leaves the parser nothing of the entry's to do before it is past the first screen", () => {
-    const out = injectFirstScreen(BUILT, '<main data-route="/d">tiles</main>');
+    // The bundler also preloads, in the head, a chunk the entry imports.
+    const built = BUILT.replace(
+      '</head>',
+      '<link rel="modulepreload" crossorigin href="./assets/runtime-d.js">\n</head>',
+    );
+    const out = injectFirstScreen(built, '<main data-route="/d">tiles</main>');
     const markupEnd = out.indexOf('tiles</main></div>');
-    // The preload after the markup, the loader deferred to the end of parsing as a module.
-    expect(out.indexOf('rel="modulepreload"')).toBeGreaterThan(markupEnd);
+    // The preloads after the markup, the loader deferred to the end of parsing as a module.
+    expect(
+      [...out.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)">/g)].map((m) => [m[1], m.index > markupEnd]),
+    ).toEqual([
+      ['./assets/index-abc.js', true],
+      ['./assets/runtime-d.js', true],
+    ]);
     expect([...out.matchAll(/<script\b[^>]*>/g)].map((m) => [m[0], m.index > markupEnd])).toEqual([
       ['<script type="module">', true],
     ]);
