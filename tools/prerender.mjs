@@ -43,7 +43,7 @@ export function hoistStyles(markup) {
   return { markup: body, styles: [...kept.values()].join('') };
 }
 
-const PRELOAD = /<link rel="modulepreload" crossorigin href="[^"]+">/g;
+const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
 /**
  * Moves the entry script behind the first paint of the first tile. Nothing of the script's is
@@ -60,10 +60,10 @@ export function injectFirstScreen(html, rendered) {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('prerender: the entry script was not found in the built index.html');
   const src = entry[1];
-  // The bundler preloads in the head the chunks the entry imports (its own helpers, say): they
-  // go where the entry's preload goes, after the markup, in the order it wrote them.
-  const imports = [...html.matchAll(PRELOAD)].map((m) => m[0]);
-  const preloads = [`<link rel="modulepreload" crossorigin href="${src}">`, ...imports].join('');
+  // The bundler preloads in the head the chunks the entry imports (its own helpers, say). The
+  // loader asks for them as it starts the entry, in parallel with it: every preload the parser
+  // meets costs it a second request for the file, in its piece before the first tile is drawn.
+  const imports = [...html.matchAll(PRELOAD)].map((m) => m[1]);
   const loader = `<script type="module">
   var started = false;
   function start() {
@@ -73,6 +73,13 @@ export function injectFirstScreen(html, rendered) {
     s.type = 'module';
     s.crossOrigin = '';
     s.src = ${JSON.stringify(src)};
+    ${JSON.stringify(imports)}.forEach(function (href) {
+      var l = document.createElement('link');
+      l.rel = 'modulepreload';
+      l.crossOrigin = '';
+      l.href = href;
+      document.head.appendChild(l);
+    });
     document.head.appendChild(s);
   }
   // A tile tapped before the app runs is remembered and opened once it does.
@@ -97,7 +104,10 @@ export function injectFirstScreen(html, rendered) {
     .replace(entry[0], '')
     .replace(PRELOAD, '')
     .replace('</head>', () => `${styles}</head>`)
-    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>${preloads}${loader}`);
+    .replace(
+      '<div id="root"></div>',
+      () => `<div id="root">${markup}</div><link rel="modulepreload" crossorigin href="${src}">${loader}`,
+    );
 }
 
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="(\.\/[^"]+\.css)">/g;

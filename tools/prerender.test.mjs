@@ -23,13 +23,12 @@ describe('first-screen injection', () => {
     );
     const out = injectFirstScreen(built, '<main data-route="/d">tiles</main>');
     const markupEnd = out.indexOf('tiles</main></div>');
-    // The preloads after the markup, the loader deferred to the end of parsing as a module.
+    // The entry's preload after the markup, the chunk it imports left to the loader, and the
+    // loader deferred to the end of parsing as a module.
     expect(
       [...out.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)">/g)].map((m) => [m[1], m.index > markupEnd]),
-    ).toEqual([
-      ['./assets/index-abc.js', true],
-      ['./assets/runtime-d.js', true],
-    ]);
+    ).toEqual([['./assets/index-abc.js', true]]);
+    expect(out).toContain('["./assets/runtime-d.js"].forEach');
     expect([...out.matchAll(/<script\b[^>]*>/g)].map((m) => [m[0], m.index > markupEnd])).toEqual([
       ['<script type="module">', true],
     ]);
