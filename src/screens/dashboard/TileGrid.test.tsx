@@ -46,12 +46,15 @@ describe('the tile grid in the shipped page and after', () => {
     host.innerHTML = renderToString(grid);
     const shipped = host.querySelector('[data-tile-card]');
     const mismatch = vi.fn();
+    let root: ReturnType<typeof hydrateRoot> | undefined;
     await act(async () => {
-      hydrateRoot(host!, grid, { onRecoverableError: mismatch });
+      root = hydrateRoot(host!, grid, { onRecoverableError: mismatch });
     });
     expect(mismatch).not.toHaveBeenCalled();
     expect(cards(host)).toBe(tiles.length);
     expect(host.querySelector('[data-tile-card]')).toBe(shipped);
+    // Left mounted, its warm-up timer could fire after this file's document is gone.
+    act(() => root!.unmount());
   });
 
   it('draws every tile in the first commit of a grid mounted afresh', () => {
