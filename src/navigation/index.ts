@@ -18,7 +18,8 @@
 // - `deferredModule(load)` and `useDeferredModule(module, needed)`: code kept off the first
 //   screen, fetched when the app is idle or at once when a tap needs it.
 // - `StyleCacheProvider`: the style engine's one cache, above every React root of the app.
-// - `useInkRipple()`: the ink a pressed tile or drawer row draws, without the toolkit's ripple.
+// - `useInkRipple()`: the ink a pressed tile or drawer row draws, without the toolkit's ripple;
+//   `InkLayers` are the layer and tint a control holds last for it.
 // - `AppBarSurface`: the plain surface the bars are drawn on, with the toolkit's shadows.
 export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
@@ -45,6 +46,7 @@ export {
 export { SearchPanel } from './frame/SearchPanel';
 export { useSearchVisibilityState } from './frame/SearchVisibilityProvider';
 export { MaterialIcon } from './icons';
+export { InkLayers } from './ink/InkLayers';
 export { type InkBinding, useInkRipple } from './ink/useInkRipple';
 export { launchExternal } from './launchExternal';
 export type { FocusNode, SearchVisibilityRequest, SearchVisibilityState } from './searchVisibility';

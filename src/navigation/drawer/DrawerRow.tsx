@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
+import { InkLayers } from '../ink/InkLayers';
 import { useInkRipple } from '../ink/useInkRipple';
 
 import './drawerRows.css';
@@ -34,8 +35,7 @@ export function DrawerRow({
       {...handlers}
     >
       {children}
-      <span ref={attach} className="ink-layer" />
-      <span className="ink-tint" />
+      <InkLayers attach={attach} />
     </button>
   );
 }

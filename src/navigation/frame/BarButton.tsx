@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 
+import { InkLayers } from '../ink/InkLayers';
 import { useInkRipple } from '../ink/useInkRipple';
 
 import './appBar.css';
@@ -36,8 +37,7 @@ export function BarButton({
       {...rest}
     >
       {children}
-      <span ref={attach} className="ink-layer" />
-      <span className="ink-tint" />
+      <InkLayers attach={attach} />
     </button>
   );
 }

@@ -7,7 +7,7 @@ import './ink.css';
 export interface InkBinding {
   /**
    * For the layer the waves are drawn in. The control takes the class `ink-control`, and holds
-   * the layer (`ink-layer`) and its tint (`ink-tint`) last.
+   * the layer and its tint last (`InkLayers`).
    */
   readonly attach: (layer: HTMLElement | null) => void;
   /** For the pressable element. */

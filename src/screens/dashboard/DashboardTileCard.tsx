@@ -2,7 +2,7 @@ import { useTheme } from '@mui/material/styles';
 
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
 import { css, cssTextStyle, type TextStyleSpec } from '#/app/theme';
-import { useInkRipple } from '#/navigation';
+import { InkLayers, useInkRipple } from '#/navigation';
 
 import { useTouchActivation } from './touchActivation';
 
@@ -102,8 +102,7 @@ export function DashboardTileCard({
             {TILE_COMPONENT.description}
           </div>
         </div>
-        <span data-tile-ink="" ref={attach} className="ink-layer" />
-        <span className="ink-tint" />
+        <InkLayers attach={attach} data-tile-ink="" />
       </button>
     </div>
   );
