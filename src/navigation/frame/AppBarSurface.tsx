@@ -12,6 +12,7 @@ export function AppBarSurface({
   children,
   ...data
 }: {
+  /** A step of the toolkit's shadow scale, 0 to 24: the bars' rules give 0 or 4. */
   elevation: number;
   style: CSSProperties;
   children: ReactNode;
@@ -23,7 +24,7 @@ export function AppBarSurface({
       {...data}
       style={{
         color: palette.text.primary,
-        boxShadow: shadows[Math.max(0, Math.min(shadows.length - 1, Math.round(elevation)))],
+        boxShadow: shadows[elevation],
         transition: 'box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)',
         ...style,
       }}
