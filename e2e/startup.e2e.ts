@@ -12,6 +12,16 @@ declare global {
 }
 
 const DASHBOARD = DASHBOARD_ROUTE;
+
+/** Whether the document's style sheets hold the rules for pages coming and going, focus rings and hovering. */
+function lateRulesIn() {
+  const text = [...document.styleSheets].flatMap((s) => [...s.cssRules].map((r) => r.cssText)).join('\n');
+  return {
+    motion: /@keyframes nav-enter/.test(text),
+    focus: /:focus-visible/.test(text),
+    hover: /:hover/.test(text),
+  };
+}
 const FIRST_PAGE = '/custompage_1626821410_dd6c9c2887';
 
 describe('the first screen', () => {
@@ -49,6 +59,8 @@ describe('the first screen', () => {
     const pictures = page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`);
     expect(await pictures.count()).toBe(4);
     expect(await page.locator(`[data-route="${DASHBOARD}"] [role="listitem"]`).count()).toBe(40);
+    // Rules for what the first screen never shows are not in the page until the app runs.
+    expect(await page.evaluate(lateRulesIn)).toEqual({ motion: false, focus: false, hover: false });
     await expect
       .poll(() =>
         page
@@ -97,6 +109,9 @@ describe('the first screen', () => {
     expect(errors).toEqual([]);
     // The tiles the shipped page left out are drawn once it has been taken over.
     expect(await page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`).count()).toBe(40);
+    // So are the hidden search panel, and the rules the page left out.
+    expect(await page.locator(`[data-route="${DASHBOARD}"] [data-search-panel="hidden"]`).count()).toBe(1);
+    expect(await page.evaluate(lateRulesIn)).toEqual({ motion: true, focus: true, hover: true });
     await context.close();
   });
 });

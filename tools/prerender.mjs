@@ -45,6 +45,11 @@ export function hoistStyles(markup) {
 
 const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
 
+// The renderer writes a preload link for each picture it is told to fetch first, at the start of
+// the markup: the pictures' own elements follow within the same few kilobytes, which the preload
+// scanner reads at once, and the links only held the parser up before the app bar and tiles.
+const IMAGE_PRELOAD = /<link rel="preload" as="image"[^>]*\/?>/g;
+
 /**
  * Moves the entry script behind the first paint of the first tile. Nothing of the script's is
  * left for the parser to do before it is past the first screen's markup: the modulepreload
@@ -56,7 +61,7 @@ const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">/g;
  * @param {string} rendered
  */
 export function injectFirstScreen(html, rendered) {
-  const { markup, styles } = hoistStyles(rendered);
+  const { markup, styles } = hoistStyles(rendered.replace(IMAGE_PRELOAD, ''));
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
   if (!entry) throw new Error('prerender: the entry script was not found in the built index.html');
   const src = entry[1];

@@ -47,6 +47,16 @@ describe('first-screen injection', () => {
     );
   });
 
+  it("leaves out the renderer's preloads of pictures, whose elements follow", () => {
+    const img = '<img src="a/1.jpg" fetchPriority="high"/>';
+    const out = injectFirstScreen(
+      BUILT,
+      `<link rel="preload" as="image" href="a/1.jpg" fetchPriority="high"/><main>${img}</main>`,
+    );
+    expect(out).toContain(`<div id="root"><main>${img}</main></div>`);
+    expect(out).not.toContain('rel="preload"');
+  });
+
   it('keeps a "$" in the markup as written', () => {
     expect(injectFirstScreen(BUILT, "<p>$& $' $1</p>")).toContain('<div id="root"><p>$& $\' $1</p></div>');
   });

@@ -10,4 +10,12 @@ describe('the first screen as shipped', () => {
     const sets = [...renderFirstScreen().matchAll(/<style data-emotion="([^"]+)"/g)].map((m) => m[1].split(' ')[0]);
     expect(new Set(sets)).toEqual(new Set(['css-global']));
   });
+
+  // What the parser meets before the first tile: the hidden search panel is drawn once the page
+  // is taken over.
+  it('leaves out the hidden search panel', () => {
+    const markup = renderFirstScreen();
+    expect(markup).toContain('data-dashboard-app-bar');
+    expect(markup).not.toContain('data-search-panel');
+  });
 });

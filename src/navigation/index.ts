@@ -21,6 +21,8 @@
 // - `useInkRipple()`: the ink a pressed tile or drawer row draws, without the toolkit's ripple;
 //   `InkLayers` are the layer and tint a control holds last for it.
 // - `AppBarSurface`: the plain surface the bars are drawn on, with the toolkit's shadows.
+// - `useInShippedPage()`: whether the shipped page is being drawn or taken over, for what the
+//   first screen can leave out of it.
 export { useBackGuard } from './backGuard';
 export type { RouteInfo } from './contexts';
 export { useAppConfig, useNavigator, useRoute, useSearchVisibility } from './contexts';
@@ -51,6 +53,7 @@ export { type InkBinding, useInkRipple } from './ink/useInkRipple';
 export { launchExternal } from './launchExternal';
 export type { FocusNode, SearchVisibilityRequest, SearchVisibilityState } from './searchVisibility';
 export { SearchVisibility } from './searchVisibility';
+export { useInShippedPage } from './shippedPage';
 export type { AppNavigator } from './stack/NavigatorController';
 export { DIALOG_ROUTE, NavigatorController } from './stack/NavigatorController';
 export { announceShownAhead } from './stack/shownAhead';

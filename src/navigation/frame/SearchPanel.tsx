@@ -4,6 +4,7 @@ import { css } from '#/app/theme';
 
 import { useBackGuard } from '../backGuard';
 import { useSearchVisibility } from '../contexts';
+import { useInShippedPage } from '../shippedPage';
 import { useThemeSpec } from '../themeContext';
 import { STATUS_BAR, TOOLBAR_HEIGHT } from './insets';
 import { useFramePieces } from './pieces';
@@ -52,6 +53,11 @@ export function SearchPanel({
     await letPendingWorkRun();
     return remembered === 'SearchShown' ? 'stay' : 'leave';
   }, 'searchPanel');
+
+  // Hidden, it is left out of the shipped page, whose parser has that much less to get through
+  // before the first tiles, and drawn right after the page is taken over.
+  const shipped = useInShippedPage();
+  if (shipped && !visible) return null;
 
   return (
     <div

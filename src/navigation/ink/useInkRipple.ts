@@ -1,8 +1,12 @@
 import { useState } from 'react';
 
+import { writeLateStyles } from '../lateStyles';
+import inkLate from './inkLate.css?inline';
 import { type InkOptions, type InkPress, InkRipple } from './inkRipple';
 
 import './ink.css';
+
+writeLateStyles(inkLate);
 
 export interface InkBinding {
   /**

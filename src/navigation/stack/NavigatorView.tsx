@@ -13,12 +13,16 @@ import {
 import type { PageEntry } from '#/app/model';
 
 import { NavigatorContext, RouteContext, type RouteInfo } from '../contexts';
+import { writeLateStyles } from '../lateStyles';
 import type { RouteTable } from '../routeTable';
+import navigationLate from './navigationLate.css?inline';
 import type { NavigatorController, StackEntry } from './NavigatorController';
 import type { ShownAhead } from './shownAhead';
 import { coveredKeys, useStackPresence } from './stackPresence';
 
 import './navigation.css';
+
+writeLateStyles(navigationLate);
 
 // Dialogs are rare (the launch notice, the rate prompt): their code loads when the first opens.
 const DialogLayer = lazy(() => import('./DialogLayer'));

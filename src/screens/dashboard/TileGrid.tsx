@@ -1,6 +1,7 @@
-import { memo, startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 
 import { type DashboardTile, TILE_COMPONENT } from '#/app/model';
+import { useInShippedPage } from '#/navigation';
 import { whenStill } from '#/platform/idle';
 
 import { DashboardTileCard, type TileFallbackStyles } from './DashboardTileCard';
@@ -14,20 +15,13 @@ import { warmPointerPath } from './warmTouch';
  */
 export const PREDRAWN_TILES = 4;
 
-const never = () => () => undefined;
-
 /**
  * Whether every tile is drawn: not in the shipped page nor while it is taken over, then soon
  * after, as a transition, so that drawing the rest never holds up a first scroll or tap on a
  * slow phone; a grid mounted afresh draws them all at once.
  */
 function useAllTiles(): boolean {
-  // True only where a server snapshot is read: the render to HTML and the hydration.
-  const shipped = useSyncExternalStore(
-    never,
-    () => false,
-    () => true,
-  );
+  const shipped = useInShippedPage();
   const [all, setAll] = useState(!shipped);
   useEffect(() => {
     if (!all) startTransition(() => setAll(true));
