@@ -12,6 +12,7 @@ declare global {
 }
 
 const DASHBOARD = DASHBOARD_ROUTE;
+const FIRST_PAGE = '/custompage_1626821410_dd6c9c2887';
 
 /** Whether the document's style sheets hold the rules for pages coming and going, focus rings and hovering. */
 function lateRulesIn() {
@@ -22,7 +23,6 @@ function lateRulesIn() {
     hover: /:hover/.test(text),
   };
 }
-const FIRST_PAGE = '/custompage_1626821410_dd6c9c2887';
 
 describe('the first screen', () => {
   let browser: Browser;
