@@ -132,6 +132,24 @@ describe('navigation between pages', () => {
     await context.close();
   });
 
+  it('a page scrolled to or focused while it comes in leaves the stack where it is', async () => {
+    // The entering page is drawn offset; bringing it or one of its controls into view then (a
+    // screen reader's focus does the same) must not scroll the stack, which nothing scrolls back.
+    const { context, page } = await startQuietApp(browser);
+    await page.locator(`.nav-layer[data-route="${DASHBOARD}"]`).getByLabel('About', { exact: true }).click();
+    const entering = page.locator('.nav-layer[data-entering]');
+    await entering.waitFor({ state: 'attached' });
+    // Its foot is below the screen while it rises into place: scrolled, the stack would jump the
+    // pages under it up until the page has settled.
+    const stackScrolled = () => page.evaluate(() => document.querySelector('.nav-stack')!.scrollTop);
+    await entering.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    expect(await stackScrolled()).toBe(0);
+    await entering.locator('[data-developer-button]').focus();
+    expect(await stackScrolled()).toBe(0);
+    expect(await entering.count()).toBe(1);
+    await context.close();
+  });
+
   it('keeps covered pages mounted but out of sight and out of reach', async () => {
     const { context, page } = await startQuietApp(browser);
     await page.locator(`[data-tile="${FIRST}"]`).click();
