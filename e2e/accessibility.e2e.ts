@@ -6,6 +6,7 @@ import { FIRST, frameOf, quietApp, replaceFirstDocument } from './fixtures/conte
 import { DASHBOARD, onRoute, SHOTS, topLayer } from './navigationSupport';
 import { faultsOf } from './support/axe';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
+import { askSearchPanel } from './support/searchPanel';
 import { findLayoutFaults } from './support/textSize';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -104,7 +105,7 @@ describe('the audit of every screen a reader meets', () => {
 
   it('the search panel and its results view', async () => {
     const page = await quiet();
-    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), DASHBOARD);
+    await askSearchPanel(page, DASHBOARD, 'ShowSearch');
     await page.waitForFunction(() => {
       const panel = document.querySelector('[data-search-panel="shown"]');
       return !!panel && panel.getBoundingClientRect().width === innerWidth;

@@ -8,6 +8,7 @@ import type { TestSwitches } from '../src/platform/testHooks';
 import { problemsOf, recordRejections, rejections, startPage } from './faultsSupport';
 import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
+import { askSearchPanel } from './support/searchPanel';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = new Date('2026-03-02T10:00:00Z').getTime();
@@ -98,12 +99,12 @@ describe('storage that throws on every write', () => {
     // search panel builds it again, whether or not the dialog is already up.
     await expect.poll(() => logs.filter((l) => l.startsWith('Could not store the rating state')).length).toBe(3);
     await frames(page);
-    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), DASHBOARD);
+    await askSearchPanel(page, DASHBOARD, 'ShowSearch');
     await rateDialog(page).waitFor();
     expect(await notice(page).count()).toBe(0);
     await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click();
     await rateDialog(page).waitFor({ state: 'detached' });
-    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('HideSearch'), DASHBOARD);
+    await askSearchPanel(page, DASHBOARD, 'HideSearch');
     await onRoute(page, DASHBOARD);
     // "Later" holds for this process even though it could not be stored.
     await openAndReturn(page, 2);

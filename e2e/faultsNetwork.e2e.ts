@@ -11,6 +11,7 @@ import { startPage, testCertificate, usedHeap } from './faultsSupport';
 import { FIRST, frameOf, PEPINO } from './fixtures/contentApp';
 import { DASHBOARD, onRoute, pressBack } from './navigationSupport';
 import { type HostHandler, launchBrowser, phoneContext } from './support/browser';
+import { askSearchPanel } from './support/searchPanel';
 
 const THIRTY_MINUTES = 30 * 60 * 1000;
 const REQUEST_TIMEOUT = 15_000;
@@ -52,7 +53,7 @@ describe('no network at all', () => {
     await stillWorks(page);
 
     // No control of this configuration opens the search panel: the test asks its holder, as one would.
-    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), DASHBOARD);
+    await askSearchPanel(page, DASHBOARD, 'ShowSearch');
     const field = `.nav-layer[data-route="${DASHBOARD}"] input[placeholder="Search"]`;
     await page.waitForSelector(field, { state: 'attached' });
     await page.evaluate((selector) => {

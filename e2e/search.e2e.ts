@@ -3,13 +3,14 @@ import { describe, expect, it } from 'vitest';
 
 import { DASHBOARD, FIRST, openFirstPage, quietContextPerTest, topRoute } from './fixtures/contentApp';
 import { openApp } from './support/browser';
+import { askSearchPanel } from './support/searchPanel';
 
 /**
  * No control of this configuration opens the search panel, so the test opens it through the
  * page's search holder, as such a control would, and types into its field.
  */
 async function query(page: Page, route: string, text: string) {
-  await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), route);
+  await askSearchPanel(page, route, 'ShowSearch');
   await page.waitForSelector(`.nav-layer[data-route="${route}"] input[placeholder="Search"]`, { state: 'attached' });
   await page.evaluate(
     ([r, t]) => {
@@ -59,9 +60,6 @@ describe('search in every frame', () => {
   );
 });
 
-const show = (page: Page, route: string, request: 'ShowSearch' | 'HideSearch') =>
-  page.evaluate(([r, q]) => window.__SEARCH_PANELS__?.get(r)?.add(q as 'ShowSearch' | 'HideSearch'), [route, request]);
-
 /** Whether the keyboard focus is in the search field of `route`. */
 const fieldFocused = (page: Page, route: string) =>
   page.evaluate(
@@ -82,9 +80,9 @@ describe('the search panel', () => {
     await page.locator('[data-tile-card]').first().waitFor();
     if (route === FIRST) await openFirstPage(page);
     for (let time = 0; time < 2; time++) {
-      await show(page, route, 'ShowSearch');
+      await askSearchPanel(page, route, 'ShowSearch');
       await expect.poll(() => fieldFocused(page, route)).toBe(true);
-      await show(page, route, 'HideSearch');
+      await askSearchPanel(page, route, 'HideSearch');
       await expect.poll(() => fieldFocused(page, route)).toBe(false);
     }
   });

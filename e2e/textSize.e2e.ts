@@ -8,6 +8,7 @@ import { DASHBOARD, FIRST, frameOf, quietApp, topRoute } from './fixtures/conten
 import { onRoute, SHOTS } from './navigationSupport';
 import { appUrl, launchBrowser, phoneContext } from './support/browser';
 import { DRAWER_PAPER, LABELS } from './support/labels';
+import { askSearchPanel } from './support/searchPanel';
 import { findLayoutFaults, setTextScale } from './support/textSize';
 
 // Every screen and every document at twice the default text size, the largest Android offers.
@@ -134,7 +135,7 @@ describe('at 200 % text', () => {
       await frameOf(page, FIRST).locator('h1').waitFor();
       await onRoute(page, FIRST);
     }
-    await page.evaluate((r) => window.__SEARCH_PANELS__?.get(r)?.add('ShowSearch'), route);
+    await askSearchPanel(page, route, 'ShowSearch');
     const input = page.locator(`.nav-layer[data-route="${route}"] input[placeholder="Search"]`);
     await input.waitFor({ state: 'visible' });
     await input.fill('avena');
