@@ -72,6 +72,34 @@ describe('the first screen', () => {
     await context.close();
   });
 
+  it("asks for the app's script only once the first picture has painted", async () => {
+    const context = await returningUser();
+    const page = await context.newPage();
+    await page.goto(appUrl());
+    await page.locator('.nav-stack[data-ready]').waitFor({ state: 'attached' });
+    const { painted, asked } = await page.evaluate(async () => {
+      const entries = await new Promise<PerformanceEntryList>((done) =>
+        new PerformanceObserver((list) => done(list.getEntries())).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        }),
+      );
+      const first = document.querySelector('#root img')!;
+      const script = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))
+        .map((e) => e.startTime);
+      return {
+        painted: entries.find((e) => (e as LargestContentfulPaint).element === first)?.startTime,
+        asked: script,
+      };
+    });
+    expect(painted).toBeGreaterThan(0);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeGreaterThan(painted!);
+    await context.close();
+  });
+
   it('keeps a tile tapped before the app runs and opens its page once it does', async () => {
     const context = await returningUser();
     let release!: () => void;

@@ -52,11 +52,12 @@ const IMAGE_PRELOAD = /<link rel="preload" as="image"[^>]*\/?>/g;
 
 /**
  * Moves the entry script behind the first paint of the first tile. Nothing of the script's is
- * left for the parser to do before it is past the first screen's markup: the modulepreload
- * stands after that markup, where the preload scanner still asks for the file as the page
- * arrives, and the loader is a module, which runs once the page is parsed. In the head the
- * preload cost the parser a second request for the file, and the loader as a classic script
- * ran in the parser's piece that ends in the first tile's rendering pass.
+ * left for the browser to do before that paint: no preload of it anywhere in the page, and the
+ * loader is a module, which runs once the page is parsed, and asks for the entry a frame after
+ * the one that draws the first picture. A preload of the entry, in the head or after the markup,
+ * had the browser fetch and compile the whole entry while it parsed and drew the first screen,
+ * and the first picture came later for it; asked for within the frame that draws the picture,
+ * the entry held that frame back.
  * @param {string} html
  * @param {string} rendered
  */
@@ -66,8 +67,7 @@ export function injectFirstScreen(html, rendered) {
   if (!entry) throw new Error('prerender: the entry script was not found in the built index.html');
   const src = entry[1];
   // The bundler preloads in the head the chunks the entry imports (its own helpers, say). The
-  // loader asks for them as it starts the entry, in parallel with it: every preload the parser
-  // meets costs it a second request for the file, in its piece before the first tile is drawn.
+  // loader asks for them as it starts the entry, in parallel with it.
   const imports = [...html.matchAll(PRELOAD)].map((m) => m[1]);
   const loader = `<script type="module">
   var started = false;
@@ -95,7 +95,8 @@ export function injectFirstScreen(html, rendered) {
     var m = pic && /custompage_([^/]+)\\//.exec(pic.getAttribute('src'));
     if (m && !window.__pendingTap) window.__pendingTap = '/custompage_' + m[1];
   }, true);
-  function afterPaint() { requestAnimationFrame(function () { setTimeout(start, 0); }); }
+  // The first callback comes before the frame that draws the picture, the second after it.
+  function afterPaint() { requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); }); }
   var first = document.querySelector('#root img');
   if (first && !first.complete) {
     first.addEventListener('load', afterPaint, { once: true });
@@ -109,10 +110,7 @@ export function injectFirstScreen(html, rendered) {
     .replace(entry[0], '')
     .replace(PRELOAD, '')
     .replace('</head>', () => `${styles}</head>`)
-    .replace(
-      '<div id="root"></div>',
-      () => `<div id="root">${markup}</div><link rel="modulepreload" crossorigin href="${src}">${loader}`,
-    );
+    .replace('<div id="root"></div>', () => `<div id="root">${markup}</div>${loader}`);
 }
 
 const STYLESHEET = /<link rel="stylesheet"(?: crossorigin)? href="(\.\/[^"]+\.css)">/g;

@@ -9,13 +9,12 @@ describe('first-screen injection', () => {
   it('puts the markup in the root and starts the entry only from the loader', () => {
     const out = injectFirstScreen(BUILT, '<main data-route="/d">tiles</main>');
     expect(out).toContain('<div id="root"><main data-route="/d">tiles</main></div>');
-    expect(out).toContain('<link rel="modulepreload" crossorigin href="./assets/index-abc.js">');
     expect(out).not.toContain('<script type="module" crossorigin src=');
     expect(out).toContain('s.src = "./assets/index-abc.js"');
     expect(out).toContain('window.__pendingTap');
   });
 
-  it("leaves the parser nothing of the entry's to do before it is past the first screen", () => {
+  it("leaves the browser nothing of the entry's to fetch or run before the first screen is drawn", () => {
     // The bundler also preloads, in the head, a chunk the entry imports.
     const built = BUILT.replace(
       '</head>',
@@ -23,11 +22,9 @@ describe('first-screen injection', () => {
     );
     const out = injectFirstScreen(built, '<main data-route="/d">tiles</main>');
     const markupEnd = out.indexOf('tiles</main></div>');
-    // The entry's preload after the markup, the chunk it imports left to the loader, and the
+    // No preload of the entry or of the chunk it imports, which is left to the loader, and the
     // loader deferred to the end of parsing as a module.
-    expect(
-      [...out.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)">/g)].map((m) => [m[1], m.index > markupEnd]),
-    ).toEqual([['./assets/index-abc.js', true]]);
+    expect(out).not.toMatch(/<link[^>]*modulepreload/);
     expect(out).toContain('["./assets/runtime-d.js"].forEach');
     expect([...out.matchAll(/<script\b[^>]*>/g)].map((m) => [m[0], m.index > markupEnd])).toEqual([
       ['<script type="module">', true],
