@@ -9,6 +9,8 @@ declare global {
       cls: number;
       shifts: { t: number; v: number }[];
       loaf: { t: number; d: number }[];
+      /** When the app marked the stack ready, having taken the shipped first screen over. */
+      ready?: number;
     };
     /** The time of the last tap's first touch, or null before it. */
     __tap: number | null;

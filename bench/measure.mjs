@@ -17,6 +17,12 @@ export const OBSERVERS = `
   obs('largest-contentful-paint', (e) => b.lcp.push({ t: e.startTime, src: e.element && (e.element.currentSrc || e.element.src || e.element.tagName) }));
   obs('layout-shift', (e) => { if (!e.hadRecentInput) { b.cls += e.value; b.shifts.push({ t: e.startTime, v: e.value }); } });
   obs('long-animation-frame', (e) => b.loaf.push({ t: e.startTime, d: e.duration }));
+  // When the app has taken the shipped first screen over (its navigator marks the stack ready).
+  new MutationObserver((_, o) => {
+    if (!document.querySelector('.nav-stack[data-ready]')) return;
+    b.ready = performance.now();
+    o.disconnect();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-ready'] });
 })();`;
 
 /**
@@ -125,20 +131,35 @@ export async function coldStart(page, url, { timeout, trace }) {
 }
 
 /**
- * The URL paths of the scripts and styles the page had asked for by its first screen's paint
- * (`lcpMs`): what stands between a start and the dashboard shown. What starts later, the crash
- * reporting SDK among it, is not counted.
+ * What the app must have before it runs, as URL paths: the module scripts the page started (the
+ * entry, which `firstScreenBytes` follows through its static imports) and the style sheets it had
+ * asked for by the time the app had taken the first screen over. The shipped page paints before
+ * the entry is even asked for, so what it fetched by its first paint would count none of the
+ * app. The code the app loads while it runs (the crash reporting SDK, what it fetches once it is
+ * idle) is not counted, even when its request came before the app was ready.
  * @param {Page} page
- * @param {number} lcpMs
+ * @param {number} timeout
+ * @returns {Promise<{ scripts: string[], styles: string[] }>}
  */
-export function firstScreenResources(page, lcpMs) {
+export async function firstScreenResources(page, timeout) {
+  const ready = await waitFor(
+    page,
+    () => window.__bench.ready ?? null,
+    undefined,
+    timeout,
+    'the app taking the first screen over',
+  );
   return page.evaluate(
-    (t) =>
-      performance
+    (t) => ({
+      scripts: [...document.querySelectorAll('script[type="module"][src]')].map(
+        (el) => new URL(/** @type {HTMLScriptElement} */ (el).src).pathname,
+      ),
+      styles: performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= t && /\.(m?js|css)(\?|$)/.test(e.name))
+        .filter((e) => e.startTime <= t && /\.css(\?|$)/.test(e.name))
         .map((e) => new URL(e.name).pathname),
-    lcpMs,
+    }),
+    /** @type {number} */ (await ready.jsonValue()),
   );
 }
 

@@ -189,7 +189,7 @@ try {
           const app = await m.coldStart(s.page, url, { timeout: TIMEOUT });
           out.cold.push(app.lcp);
           if (!firstScreen[target.name])
-            firstScreen[target.name] = firstScreenBytes(target.dir, await m.firstScreenResources(s.page, app.lcp));
+            firstScreen[target.name] = firstScreenBytes(target.dir, await m.firstScreenResources(s.page, TIMEOUT));
           out.cls.push(await m.settledShift(s.page));
           const scroll = await m.scrollTiles(s.page, s.cdp);
           out.longFrames.push(scroll.longFrames);
