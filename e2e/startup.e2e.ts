@@ -3,10 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
 import { appUrl, launchBrowser, openApp, phoneContext } from './support/browser';
+import { DRAWER_PAPER, LABELS } from './support/labels';
 
 declare global {
   interface Window {
     __pendingTap?: string;
+    __pendingPress?: readonly [string, string];
     __appStarted?: boolean;
   }
 }
@@ -72,7 +74,7 @@ describe('the first screen', () => {
     await context.close();
   });
 
-  it("asks for the app's script only once the first picture has painted", async () => {
+  it("asks for the app's script only once the frame that draws the first picture is done", async () => {
     const context = await returningUser();
     const page = await context.newPage();
     await page.goto(appUrl());
@@ -90,7 +92,9 @@ describe('the first screen', () => {
         .filter((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))
         .map((e) => e.startTime);
       return {
-        painted: entries.find((e) => (e as LargestContentfulPaint).element === first)?.startTime,
+        // The rendering update that drew it; the screen shows it a frame or so later.
+        painted: (entries.find((e) => (e as LargestContentfulPaint).element === first) as { paintTime?: number })
+          ?.paintTime,
         asked: script,
       };
     });
@@ -115,6 +119,27 @@ describe('the first screen', () => {
     expect(await page.evaluate(() => window.__pendingTap)).toBe(FIRST_PAGE);
     release();
     await page.waitForSelector(`[data-route="${FIRST_PAGE}"]`, { timeout: 15000 });
+    await context.close();
+  });
+
+  it.each([
+    ['the information button', 'About', '.nav-layer[data-route="/about"]:not([data-covered])'],
+    ['the menu button', LABELS.openDrawer, DRAWER_PAPER],
+  ])('keeps %s pressed before the app runs and presses it once it does', async (_, label, opened) => {
+    const context = await returningUser();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await context.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
+      await held;
+      await r.fallback();
+    });
+    const page = await context.newPage();
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    await page.locator(`[data-route="${DASHBOARD}"] header`).getByLabel(label, { exact: true }).tap();
+    expect(await page.evaluate(() => window.__pendingPress)).toBeTruthy();
+    release();
+    await page.locator(opened).waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.evaluate(() => window.__pendingPress)).toBeUndefined();
     await context.close();
   });
 

@@ -87,20 +87,24 @@ export function injectFirstScreen(html, rendered) {
     });
     document.head.appendChild(s);
   }
-  // A tile tapped before the app runs is remembered and opened once it does.
+  // A tile or a bar's button tapped before the app runs is remembered, and opened or pressed
+  // once it does: the first such tap only.
   document.addEventListener('click', function (e) {
-    if (window.__appStarted) return;
-    var img = e.target && e.target.closest && e.target.closest('[data-route] [data-tile-card], [data-route] [role="button"]');
-    var pic = img && img.querySelector('img[src*="downloaded_assets/custompage_"]');
+    if (window.__appStarted || window.__pendingTap || window.__pendingPress) return;
+    var el = e.target && e.target.closest && e.target.closest('[data-route] [data-tile-card], [data-route] [role="button"], [data-route] button');
+    var pic = el && el.querySelector('img[src*="downloaded_assets/custompage_"]');
     var m = pic && /custompage_([^/]+)\\//.exec(pic.getAttribute('src'));
-    if (m && !window.__pendingTap) window.__pendingTap = '/custompage_' + m[1];
+    if (m) window.__pendingTap = '/custompage_' + m[1];
+    else if (el && el.hasAttribute('data-action')) window.__pendingPress = ['data-action', el.getAttribute('data-action')];
+    else if (el && el.hasAttribute('data-leading')) window.__pendingPress = ['data-leading', el.getAttribute('data-leading')];
   }, true);
   // The first callback comes before the frame that draws the picture, the second after it.
   function afterPaint() { requestAnimationFrame(function () { requestAnimationFrame(function () { setTimeout(start, 0); }); }); }
+  // The picture is decoded away from the main thread (decoding="async"): it is drawn in the first
+  // frame after its decoding has settled, which may be frames after its load event.
   var first = document.querySelector('#root img');
-  if (first && !first.complete) {
-    first.addEventListener('load', afterPaint, { once: true });
-    first.addEventListener('error', afterPaint, { once: true });
+  if (first && first.decode) {
+    first.decode().then(afterPaint, afterPaint);
     setTimeout(start, 1500);
   } else {
     afterPaint();
