@@ -15,6 +15,8 @@ declare global {
 
 const DASHBOARD = DASHBOARD_ROUTE;
 const FIRST_PAGE = '/custompage_1626821410_dd6c9c2887';
+/** The app's entry script, as the browser asks for it. */
+const APP_SCRIPT = /\/assets\/index-[^/]+\.js$/;
 
 /** Whether the document's style sheets hold the rules for pages coming and going, focus rings and hovering. */
 function lateRulesIn() {
@@ -45,6 +47,21 @@ describe('the first screen', () => {
     return context;
   }
 
+  /** The shipped page open with the app's script held back until `release` is called. */
+  async function withAppHeld() {
+    const context = await returningUser();
+    let release!: () => void;
+    const held = new Promise<void>((ok) => (release = ok));
+    await context.route(APP_SCRIPT, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    const page = await context.newPage();
+    // The held script keeps the load event back; the tiles are there long before.
+    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    return { context, page, release };
+  }
+
   it('opens on the dashboard route with the configured title', async () => {
     const context = await phoneContext(browser);
     const page = await openApp(context);
@@ -55,7 +72,7 @@ describe('the first screen', () => {
 
   it('is in the shipped page: the first tiles show, and every tile has its place, with the app script held back', async () => {
     const context = await returningUser();
-    await context.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort());
+    await context.route(APP_SCRIPT, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
     const pictures = page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`);
@@ -79,7 +96,8 @@ describe('the first screen', () => {
     const page = await context.newPage();
     await page.goto(appUrl());
     await page.locator('.nav-stack[data-ready]').waitFor({ state: 'attached' });
-    const { painted, asked } = await page.evaluate(async () => {
+    const { painted, asked } = await page.evaluate(async (scriptSource) => {
+      const re = new RegExp(scriptSource);
       const entries = await new Promise<PerformanceEntryList>((done) =>
         new PerformanceObserver((list) => done(list.getEntries())).observe({
           type: 'largest-contentful-paint',
@@ -89,7 +107,7 @@ describe('the first screen', () => {
       const first = document.querySelector('#root img')!;
       const script = performance
         .getEntriesByType('resource')
-        .filter((e) => /\/assets\/index-[^/]+\.js$/.test(e.name))
+        .filter((e) => re.test(e.name))
         .map((e) => e.startTime);
       return {
         // The rendering update that drew it; the screen shows it a frame or so later.
@@ -97,7 +115,7 @@ describe('the first screen', () => {
           ?.paintTime,
         asked: script,
       };
-    });
+    }, APP_SCRIPT.source);
     expect(painted).toBeGreaterThan(0);
     expect(asked).toHaveLength(1);
     expect(asked[0]).toBeGreaterThan(painted!);
@@ -105,16 +123,7 @@ describe('the first screen', () => {
   });
 
   it('keeps a tile tapped before the app runs and opens its page once it does', async () => {
-    const context = await returningUser();
-    let release!: () => void;
-    const held = new Promise<void>((ok) => (release = ok));
-    await context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-      await held;
-      await route.fallback();
-    });
-    const page = await context.newPage();
-    // The held script keeps the load event back; the tiles are there long before.
-    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    const { context, page, release } = await withAppHeld();
     await page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`).first().tap();
     expect(await page.evaluate(() => window.__pendingTap)).toBe(FIRST_PAGE);
     release();
@@ -126,15 +135,7 @@ describe('the first screen', () => {
     ['the information button', 'About', '.nav-layer[data-route="/about"]:not([data-covered])'],
     ['the menu button', LABELS.openDrawer, DRAWER_PAPER],
   ])('keeps %s pressed before the app runs and presses it once it does', async (_, label, opened) => {
-    const context = await returningUser();
-    let release!: () => void;
-    const held = new Promise<void>((ok) => (release = ok));
-    await context.route(/\/assets\/index-[^/]+\.js$/, async (r) => {
-      await held;
-      await r.fallback();
-    });
-    const page = await context.newPage();
-    await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
+    const { context, page, release } = await withAppHeld();
     await page.locator(`[data-route="${DASHBOARD}"] header`).getByLabel(label, { exact: true }).tap();
     expect(await page.evaluate(() => window.__pendingPress)).toBeTruthy();
     release();
