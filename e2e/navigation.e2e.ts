@@ -62,6 +62,20 @@ describe('navigation between pages', () => {
     await context.close();
   });
 
+  it("opens the drawer by a swipe from the left edge made before the drawer's code has come", async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const { context, page } = await startQuietApp(browser, {
+      prepare: (c) => c.route('**/assets/NavigationDrawerView-*.js', (route) => held.then(() => route.continue())),
+    });
+    const paper = page.locator(drawerPaper);
+    await drag(context, page, 4, 300, 400);
+    expect(await paper.count()).toBe(0);
+    release();
+    await paper.getByText('About').waitFor({ state: 'visible' });
+    await context.close();
+  });
+
   it('a drawer row opens its page with the drawer closed; back returns to the dashboard', async () => {
     const { context, page } = await startQuietApp(browser);
     await page.getByLabel(LABELS.openDrawer).click();

@@ -17,7 +17,12 @@ export interface QuietApp {
 
 export async function startQuietApp(
   browser: Browser,
-  options: { viewport?: { width: number; height: number }; switches?: TestSwitches } = {},
+  options: {
+    viewport?: { width: number; height: number };
+    switches?: TestSwitches;
+    /** Done to the context before the app is opened (requests held or answered, say). */
+    prepare?: (context: BrowserContext) => Promise<unknown>;
+  } = {},
 ): Promise<QuietApp> {
   const context = await phoneContext(browser, {}, options.viewport ? { viewport: options.viewport } : {});
   await context.addInitScript((switches) => {
@@ -25,6 +30,7 @@ export async function startQuietApp(
     window.__TEST_SWITCHES__ = { adsFailLoad: true, ...switches };
     localStorage.setItem('guide.launchNoticeShown', 'true');
   }, options.switches ?? {});
+  await options.prepare?.(context);
   const page = await openApp(context);
   await onRoute(page, DASHBOARD);
   return { context, page };

@@ -6,7 +6,7 @@ import type { ThemeSpec } from '#/app/theme';
 import { useRoute } from '../contexts';
 import { deferredModule, useDeferredModule } from '../deferred';
 import type { DrawerState } from '../frame/drawerState';
-import { DRAWER_EDGE_PX } from './drawerEdge';
+import { watchEarlySwipes } from './earlySwipe';
 
 const drawerView = deferredModule(() => import('./NavigationDrawerView'));
 
@@ -15,20 +15,18 @@ const drawerView = deferredModule(() => import('./NavigationDrawerView'));
  * on the first screen: it arrives when the app is idle and the reader not scrolling, or at once
  * when the drawer is asked to open or the top page is touched at its left edge. The open state
  * lives in the frame, so a menu tap made before the code is here opens the drawer as soon as it
- * arrives. A swipe from the edge made before then opens nothing, but the next one finds the
- * code here, even while the page still scrolls.
+ * arrives. A swipe from the edge made before then is followed here and, when it ends as one that
+ * opens the drawer, opens it the same way; the next one finds the code here, even while the page
+ * still scrolls.
  */
 export function DeferredDrawer(props: { drawer: NavigationDrawer; frameTheme: ThemeSpec; state: DrawerState }) {
   const { isTop } = useRoute();
   const [edgeTouched, setEdgeTouched] = useState(false);
   const view = useDeferredModule(drawerView, props.state.open || edgeTouched);
+  const { setOpen } = props.state;
   useEffect(() => {
-    if (view || !isTop || edgeTouched) return;
-    const onTouch = (e: TouchEvent) => {
-      if (e.touches[0] && e.touches[0].clientX <= DRAWER_EDGE_PX) setEdgeTouched(true);
-    };
-    document.addEventListener('touchstart', onTouch, { capture: true, passive: true });
-    return () => document.removeEventListener('touchstart', onTouch, { capture: true });
-  }, [view, isTop, edgeTouched]);
+    if (view || !isTop) return;
+    return watchEarlySwipes({ touched: () => setEdgeTouched(true), swiped: () => setOpen(true) });
+  }, [view, isTop, setOpen]);
   return view ? <view.NavigationDrawerView {...props} /> : null;
 }

@@ -10,11 +10,8 @@ import { useRoute } from '../contexts';
 import type { DrawerState } from '../frame/drawerState';
 import { SpecThemeProvider } from '../themeContext';
 import { DrawerContents } from './DrawerContents';
-import { DRAWER_EDGE_PX } from './drawerEdge';
+import { DRAWER_EDGE_PX, DRAWER_GAP_PX, DRAWER_WIDTH_PX } from './drawerEdge';
 import { StillGate } from './StillGate';
-
-/** The material drawer width, less the room a phone leaves for the page behind it. */
-const DRAWER_WIDTH = 304;
 
 /**
  * The drawer of a frame, drawn under the drawer theme and opened by the menu button or by a
@@ -60,8 +57,8 @@ export function NavigationDrawerView({
             // control that opened it when it closes.
             'aria-label': labels.drawer,
             sx: {
-              width: DRAWER_WIDTH,
-              maxWidth: 'calc(100% - 56px)',
+              width: DRAWER_WIDTH_PX,
+              maxWidth: `calc(100% - ${DRAWER_GAP_PX}px)`,
               bgcolor: css(spec.derived.canvasColor),
               backgroundImage: 'none',
             },
