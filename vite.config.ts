@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
 import { APP_LANGUAGE } from './src/app/generated/identity.ts';
+import { eagerCompileHints } from './tools/compileHints.ts';
 import { plainMuiThemes } from './tools/plainMuiThemes.ts';
 import { sourceMapsBeside } from './tools/sourceMaps.ts';
 
@@ -49,7 +50,16 @@ function pageLanguage(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), platformForms(mode), plainMuiThemes(), sourceMapsBeside(), pageLanguage()],
+  plugins: [
+    react(),
+    platformForms(mode),
+    plainMuiThemes(),
+    // The code a tap runs is compiled as it loads, not inside the first tap: the entry's, and
+    // the content screen's, which the app fetches while it is idle.
+    eagerCompileHints(['src/screens/content/index.tsx']),
+    sourceMapsBeside(),
+    pageLanguage(),
+  ],
   // Capacitor serves the bundle from the app's own origin; relative paths keep the
   // build usable both there and under a static preview server.
   base: './',

@@ -1,9 +1,11 @@
 // Each build holds its own platform's forms and nothing of the other's, and only the end-to-end
 // tests' build holds the test hooks. Every marker is also looked for where it belongs, so a
 // renamed marker fails here instead of passing unseen.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+
+import { EAGER_COMPILE_HINT } from '../tools/compileHints';
 
 const BUILDS = { web: 'dist', android: 'dist-android', e2e: 'dist-e2e' } as const;
 type Build = keyof typeof BUILDS;
@@ -47,6 +49,28 @@ describe.each(Object.entries(BUILDS) as [Build, string][])('the %s build (%s/)',
         ).toBe(true);
     } else {
       expect(found).toEqual([]);
+    }
+  });
+});
+
+describe.each(Object.entries(BUILDS) as [Build, string][])("the %s build's scripts (%s/)", (_, dir) => {
+  const scripts = [...code(dir)].filter(([f]) => f.endsWith('.js'));
+
+  it("begin with the hint to compile every function as they load only for the tap's code", () => {
+    const hinted = scripts.filter(([, text]) => text.startsWith(`${EAGER_COMPILE_HINT}\n`)).map(([f]) => f);
+    expect(hinted.map((f) => f.replace(/-[\w-]+\.js$/, ''))).toEqual(
+      expect.arrayContaining(['assets/index', 'assets/content']),
+    );
+    expect(hinted).toHaveLength(2);
+  });
+
+  it('each have a map with a line for every line of the script', () => {
+    // A map taken before a line was put at the top of its script places all of it a line off.
+    for (const [f, text] of scripts) {
+      const map = join(`${dir}-sourcemaps`, `${f}.map`);
+      if (!existsSync(map)) continue;
+      const { mappings } = JSON.parse(readFileSync(map, 'utf8')) as { mappings: string };
+      expect(mappings.split(';').length, f).toBe(text.split('\n').length);
     }
   });
 });

@@ -10,7 +10,9 @@ let root = '';
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 type Hook = (this: unknown, ...args: unknown[]) => void;
-const call = (hook: unknown, ...args: unknown[]) => (hook as Hook).call({}, ...args);
+/** Runs a plugin's hook, given as a function or as an object with its handler and order. */
+const call = (hook: unknown, ...args: unknown[]) =>
+  (typeof hook === 'function' ? (hook as Hook) : (hook as { handler: Hook }).handler).call({}, ...args);
 
 describe('sourceMapsBeside', () => {
   it('moves the maps out of the bundle to the folder beside the output, dropping stale ones', () => {

@@ -19,17 +19,22 @@ export function sourceMapsBeside(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    generateBundle(_options, bundle) {
-      const dir = sourceMapDir(outDir);
-      // Maps of an earlier build would no longer match its scripts.
-      rmSync(dir, { recursive: true, force: true });
-      for (const [name, file] of Object.entries(bundle)) {
-        if (file.type !== 'asset' || !name.endsWith('.map')) continue;
-        const target = join(dir, name);
-        mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, file.source);
-        delete bundle[name];
-      }
+    // Last, once the bundler and every plugin are done changing the chunks: a map taken before
+    // the build's own first line went into the entry was a line off for all of that chunk.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const dir = sourceMapDir(outDir);
+        // Maps of an earlier build would no longer match its scripts.
+        rmSync(dir, { recursive: true, force: true });
+        for (const [name, file] of Object.entries(bundle)) {
+          if (file.type !== 'asset' || !name.endsWith('.map')) continue;
+          const target = join(dir, name);
+          mkdirSync(dirname(target), { recursive: true });
+          writeFileSync(target, file.source);
+          delete bundle[name];
+        }
+      },
     },
   };
 }
