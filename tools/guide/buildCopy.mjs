@@ -22,6 +22,7 @@ export const BUILD_INPUTS = Object.freeze([
   'public',
   'index.html',
   'vite.config.ts',
+  'tools/compileHints.ts',
   'tools/plainMuiThemes.ts',
   'tools/sourceMaps.ts',
   'tools/prerender.mjs',
