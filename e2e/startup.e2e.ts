@@ -70,14 +70,14 @@ describe('the first screen', () => {
     await context.close();
   });
 
-  it('is in the shipped page: the first tiles show, and every tile has its place, with the app script held back', async () => {
+  it('is in the shipped page: the first tiles show, and only they, with the app script held back', async () => {
     const context = await returningUser();
     await context.route(APP_SCRIPT, (route) => route.abort());
     const page = await context.newPage();
     await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
     const pictures = page.locator(`[data-route="${DASHBOARD}"] img[src*="custompage_"]`);
     expect(await pictures.count()).toBe(4);
-    expect(await page.locator(`[data-route="${DASHBOARD}"] [role="listitem"]`).count()).toBe(40);
+    expect(await page.locator(`[data-route="${DASHBOARD}"] [role="listitem"]`).count()).toBe(4);
     // Rules for what the first screen never shows are not in the page until the app runs.
     expect(await page.evaluate(lateRulesIn)).toEqual({ motion: false, focus: false, hover: false });
     await expect

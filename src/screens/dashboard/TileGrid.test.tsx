@@ -31,11 +31,11 @@ let host: HTMLElement | null = null;
 afterEach(() => host?.remove());
 
 describe('the tile grid in the shipped page and after', () => {
-  it('ships every cell but draws only the first screen’s tiles', () => {
+  it('ships only the first screen’s tiles, each in its cell', () => {
     host = document.createElement('div');
     host.innerHTML = renderToString(grid);
     expect(tiles.length).toBeGreaterThan(PREDRAWN_TILES);
-    expect(cells(host)).toBe(tiles.length);
+    expect(cells(host)).toBe(PREDRAWN_TILES);
     expect(cards(host)).toBe(PREDRAWN_TILES);
     expect(host.querySelectorAll('img')[0].getAttribute('src')).toBe(tiles[0].image);
   });
@@ -51,6 +51,7 @@ describe('the tile grid in the shipped page and after', () => {
       root = hydrateRoot(host!, grid, { onRecoverableError: mismatch });
     });
     expect(mismatch).not.toHaveBeenCalled();
+    expect(cells(host)).toBe(tiles.length);
     expect(cards(host)).toBe(tiles.length);
     expect(host.querySelector('[data-tile-card]')).toBe(shipped);
     // Left mounted, its warm-up timer could fire after this file's document is gone.

@@ -9,9 +9,9 @@ import { warmPointerPath } from './warmTouch';
 
 /**
  * The tiles drawn into the shipped page: the first screen of a phone held upright, and the
- * static floor's four. The other cells are there empty, at their size, so nothing moves when
- * their tiles come: a page of forty tiles took a slow phone half as long again to parse, style
- * and lay out before its first picture showed.
+ * static floor's four. The other tiles come with their cells once the page has been taken over:
+ * they follow the first ones in the grid, so nothing drawn moves when they come, and a slow
+ * phone parses, styles and lays out only what its first screen shows before the first picture.
  */
 export const PREDRAWN_TILES = 4;
 
@@ -73,7 +73,7 @@ export const TileGrid = memo(function TileGrid({
       data-tile-grid=""
       style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gridAutoFlow: 'row dense' }}
     >
-      {placed.map(({ tile, across, down }, i) => {
+      {(all ? placed : placed.slice(0, PREDRAWN_TILES)).map(({ tile, across, down }, i) => {
         const span = Math.min(across, columns);
         return (
           <div
@@ -88,9 +88,7 @@ export const TileGrid = memo(function TileGrid({
               minWidth: 0,
             }}
           >
-            {(all || i < PREDRAWN_TILES) && (
-              <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
-            )}
+            <DashboardTileCard tile={tile} index={i} fallback={fallback} onOpen={onOpen} />
           </div>
         );
       })}
