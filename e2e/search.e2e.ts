@@ -95,6 +95,8 @@ describe('the search panel', () => {
     const page = await openApp(context);
     await page.locator('[data-tile-card]').first().waitFor();
     const scroller = page.locator(`.nav-layer[data-route="${DASHBOARD}"] [data-scroll-key="dashboard"]`);
+    // The tiles past the first screen's come once the app has taken the shipped page over.
+    await expect.poll(() => scroller.evaluate((el, y) => el.scrollHeight - el.clientHeight >= y, offset)).toBe(true);
     await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
     await query(page, DASHBOARD, 'avena');
     await expect.poll(() => shown(page, DASHBOARD)).toBe('results: No matches found');
