@@ -6,6 +6,7 @@ import { DASHBOARD_ROUTE } from '../src/app/generated/identity';
 // Brings the test hooks' window fields into the page callbacks' types.
 import type { TestSwitches } from '../src/platform/testHooks';
 import { openApp, phoneContext } from './support/browser';
+import { allTilesDrawn } from './support/dashboard';
 
 export const SHOTS = 'e2e/.artifacts';
 export const DASHBOARD = DASHBOARD_ROUTE;
@@ -35,23 +36,6 @@ export async function startQuietApp(
   await onRoute(page, DASHBOARD);
   await allTilesDrawn(page);
   return { context, page };
-}
-
-/**
- * Every tile of the dashboard drawn, with its cell: the shipped page holds only the first
- * screen's, and the rest come soon after the app has taken the page over. Until then the tiles
- * cannot be scrolled far down.
- */
-export async function allTilesDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const cells = document.querySelectorAll('[data-tile-grid] [role="listitem"]');
-    const size = Number(cells[0]?.getAttribute('aria-setsize'));
-    return (
-      size > 0 &&
-      cells.length === size &&
-      document.querySelectorAll('[data-tile-grid] [data-tile-card]').length === size
-    );
-  });
 }
 
 /** The page of `route` is the one shown (covered pages are mounted but not visible). */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DASHBOARD, FIRST, openFirstPage, quietContextPerTest, topRoute } from './fixtures/contentApp';
 import { openApp } from './support/browser';
+import { allTilesDrawn } from './support/dashboard';
 import { askSearchPanel } from './support/searchPanel';
 
 /**
@@ -95,8 +96,7 @@ describe('the search panel', () => {
     const page = await openApp(context);
     await page.locator('[data-tile-card]').first().waitFor();
     const scroller = page.locator(`.nav-layer[data-route="${DASHBOARD}"] [data-scroll-key="dashboard"]`);
-    // The tiles past the first screen's come once the app has taken the shipped page over.
-    await expect.poll(() => scroller.evaluate((el, y) => el.scrollHeight - el.clientHeight >= y, offset)).toBe(true);
+    await allTilesDrawn(page);
     await scroller.evaluate((el, y) => el.scrollTo(0, y), offset);
     await query(page, DASHBOARD, 'avena');
     await expect.poll(() => shown(page, DASHBOARD)).toBe('results: No matches found');
